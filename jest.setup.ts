@@ -1,0 +1,72 @@
+// Native-module stand-ins for Jest, each mocked once here. jest-expo already mocks the Expo
+// modules; reanimated 4 and worklets need only the worklets resolver (jest.config.js).
+import { NativeModules } from 'react-native';
+
+// A native module whose every method is a jest.fn resolving to undefined.
+const nativeStub = (constants: Record<string, unknown> = {}) =>
+  new Proxy(constants, {
+    get: (target, key: string) =>
+      key in target ? target[key] : (target[key] = jest.fn(() => Promise.resolve(undefined))),
+  });
+
+// react-native-maps: RNMapsAirModule is looked up at import; the map views are generic host
+// components under the react-native jest preset.
+NativeModules.RNMapsAirModule = nativeStub();
+
+// @intercom/intercom-react-native reads event names off the emitter at import.
+NativeModules.IntercomModule = nativeStub();
+NativeModules.IntercomEventEmitter = nativeStub({
+  UNREAD_COUNT_CHANGE_NOTIFICATION: 'IntercomUnreadConversationCountDidChangeNotification',
+  WINDOW_DID_HIDE_NOTIFICATION: 'IntercomWindowDidHideNotification',
+  WINDOW_DID_SHOW_NOTIFICATION: 'IntercomWindowDidShowNotification',
+  HELP_CENTER_WINDOW_DID_SHOW_NOTIFICATION: 'IntercomHelpCenterDidShowNotification',
+  HELP_CENTER_WINDOW_DID_HIDE_NOTIFICATION: 'IntercomHelpCenterDidHideNotification',
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+});
+
+// NetInfo.fetch() crashes the worker without it (native state is undefined).
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Rendering a real BottomSheet under Jest trips reanimated's mapper into React Native's
+// DevMenu TurboModule; the library's own mock renders plain views. It lacks __esModule, so
+// without the flag `import BottomSheet from` gets the whole object.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
+// SafeAreaProvider renders nothing until native reports insets.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+
+// react-native-mmkv v4 swaps in an in-memory instance under Jest by itself, but imports
+// react-native-nitro-modules, which looks up its TurboModule at import.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('NitroModules are not available under Jest');
+    },
+  },
+}));
+
+// React Native installs navigator = { product: 'ReactNative' } at startup; the jest preset
+// does not, and ApolloClient's dev-tools probe reads navigator.userAgent.
+if (typeof globalThis.navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { product: 'ReactNative' },
+    configurable: true,
+  });
+}
+
+// @sentry/react-native starts a 5 s cleanup setInterval when imported, which keeps the Jest
+// worker alive. Unref'd intervals still fire but no longer hold the process open.
+const realSetInterval = globalThis.setInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const handle = realSetInterval(...args);
+  (handle as unknown as { unref?: () => void }).unref?.();
+  return handle;
+}) as typeof setInterval;
