@@ -1,0 +1,49 @@
+export type AuthMode = 'register' | 'login' | 'forgotten';
+
+export type AuthForm = { email: string; password: string; fullName: string };
+
+export type NetworkState = 'idle' | 'busy';
+
+// What a press of the main button leads to: nothing, one alert (its key and English text), or
+// the request of the current mode.
+export type SubmitCheck =
+  | { kind: 'ignore' }
+  | { kind: 'alert'; key: string; text: string }
+  | { kind: 'send' };
+
+type CheckInput = {
+  mode: AuthMode;
+  form: AuthForm;
+  network: NetworkState;
+  // null or undefined while the platform has not reported reachability yet
+  internetReachable: boolean | null | undefined;
+  validateEmail: (value: unknown) => boolean;
+};
+
+const alert = (key: string, text: string): SubmitCheck => ({ kind: 'alert', key, text });
+
+// Checks run in a fixed order and the first failure wins, so a blank form only ever asks for
+// the e-mail address.
+export function checkSubmit({
+  mode,
+  form,
+  network,
+  internetReachable,
+  validateEmail,
+}: CheckInput): SubmitCheck {
+  if (network === 'busy') return { kind: 'ignore' };
+  if (!form.email) return alert('please_enter_email', 'Please enter your email address.');
+  if (!validateEmail(form.email)) {
+    return alert('please_enter_valid_email', 'Please enter a valid email address.');
+  }
+  if (!form.password && mode !== 'forgotten') {
+    return alert('please_enter_password', 'Please enter your password.');
+  }
+  if (internetReachable !== true) {
+    return alert(
+      'log_in_no_internet',
+      'You can’t log in at this time as you have no internet connection.',
+    );
+  }
+  return { kind: 'send' };
+}
