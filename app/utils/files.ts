@@ -1,0 +1,35 @@
+// The device's file system: the documents folder and the few operations the app needs on it.
+import { Directory, File, Paths } from 'expo-file-system';
+
+/** The documents folder as the file system reports it, ending in "/". */
+export function documentsUri(): string {
+  const uri = Paths.document.uri;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/** A plain path for the key-value storage's files, outside the documents folder. */
+export function storageFolderPath(): string | undefined {
+  // Library/ on iOS, the app's data folder on Android: both hold the caches folder.
+  const parent = decodeURI(Paths.cache.parentDirectory.uri.replace(/^file:\/\//, ''));
+  return `${parent.replace(/\/+$/, '')}/mmkv`;
+}
+
+/** Names of the entries of a folder; a missing folder has none. */
+export async function listFolder(uri: string): Promise<string[]> {
+  const folder = new Directory(uri);
+  if (!folder.exists) return [];
+  return folder.list().map((entry) => entry.name);
+}
+
+/** Deletes a file or folder; one that is already gone counts as deleted. */
+export async function deleteEntry(uri: string): Promise<void> {
+  const info = Paths.info(uri);
+  if (!info.exists) return;
+  const entry = info.isDirectory ? new Directory(uri) : new File(uri);
+  try {
+    entry.delete();
+  } catch (error) {
+    // Another step may have removed it in the meantime.
+    if (Paths.info(uri).exists) throw error;
+  }
+}

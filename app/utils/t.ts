@@ -1,0 +1,65 @@
+// Text lookup: the table's text for the current language, else English, else the caller's
+// default; placeholders are filled here rather than by i18next.
+import { createInstance } from 'i18next';
+import type { InitOptions } from 'i18next';
+import { LOCALE } from '../constants';
+import { FALLBACK_LANGUAGE, NAMESPACE, resources } from '../translations';
+
+// The app's own lookup instance; nothing else reads the tables.
+export const i18n = createInstance();
+
+export type TextValues = Record<string, string | number | null | undefined>;
+
+/** Starts the lookup with the given language and tables; synchronous, so texts exist before the first frame. */
+export function initTranslations(
+  language: string = LOCALE,
+  tables: InitOptions['resources'] = resources,
+): void {
+  void i18n.init({
+    lng: language,
+    fallbackLng: FALLBACK_LANGUAGE,
+    ns: [NAMESPACE],
+    defaultNS: NAMESPACE,
+    resources: tables,
+    initAsync: false,
+    debug: false,
+    // Flat tables: a key is never split on "." or ":".
+    keySeparator: false,
+    nsSeparator: false,
+    // An empty text counts as missing, so the next language (and then the default) shows.
+    returnEmptyString: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+  });
+}
+
+// Each form once per name, in this order; the value goes in literally (no "$&" patterns).
+const FORMS = [(n: string) => `{{${n}}}`, (n: string) => `{${n}}`, (n: string) => `[${n}]`];
+
+export function fillPlaceholders(text: string, values?: TextValues): string {
+  if (!values) return text;
+  let result = text;
+  for (const [name, value] of Object.entries(values)) {
+    const inserted = value === null || value === undefined ? '' : String(value);
+    for (const form of FORMS) {
+      const placeholder = form(name);
+      const at = result.indexOf(placeholder);
+      if (at >= 0) result = result.slice(0, at) + inserted + result.slice(at + placeholder.length);
+    }
+  }
+  return result;
+}
+
+function lookup(key: string): string | undefined {
+  if (!i18n.isInitialized || !i18n.exists(key)) return undefined;
+  const text = i18n.t(key, { skipInterpolation: true, defaultValue: '' });
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** The display text of `key`; `fallback` shows when no table has a non-empty text for it. */
+export function t(key: string, fallback?: string, values?: TextValues): string {
+  const text = lookup(key) ?? fallback ?? key;
+  return fillPlaceholders(text, values).trim();
+}
+
+export default t;
