@@ -1,10 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Every host, key and id is a build setting read from the environment. With nothing
-// set, a development build talks to the local service on 127.0.0.1.
+// set, a development build talks to the local service on 127.0.0.1 (see app/constants.ts).
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
-
-const LOCAL = 'http://127.0.0.1:4000';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -64,14 +62,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-map-link',
   ],
   extra: {
-    // Read by app/constants.ts through expo-constants.
-    apiHost: env('WANDERLOOM_API_HOST', LOCAL),
-    apiHostBeta: env('WANDERLOOM_API_HOST_BETA', env('WANDERLOOM_API_HOST', LOCAL)),
-    webHost: env('WANDERLOOM_WEB_HOST', LOCAL),
-    webHostBeta: env('WANDERLOOM_WEB_HOST_BETA', env('WANDERLOOM_WEB_HOST', LOCAL)),
-    discoverHost: env('WANDERLOOM_DISCOVER_HOST', LOCAL),
-    discoverHostBeta: env('WANDERLOOM_DISCOVER_HOST_BETA', env('WANDERLOOM_DISCOVER_HOST', LOCAL)),
-    placesHost: env('WANDERLOOM_PLACES_HOST', `${LOCAL}/maps`),
+    // Read by app/constants.ts through expo-constants. Unset hosts stay empty: the app then
+    // uses the local service (or, in the browser, the page's own origin).
+    apiHost: env('WANDERLOOM_API_HOST'),
+    apiHostBeta: env('WANDERLOOM_API_HOST_BETA'),
+    webHost: env('WANDERLOOM_WEB_HOST'),
+    webHostBeta: env('WANDERLOOM_WEB_HOST_BETA'),
+    discoverHost: env('WANDERLOOM_DISCOVER_HOST'),
+    discoverHostBeta: env('WANDERLOOM_DISCOVER_HOST_BETA'),
+    placesHost: env('WANDERLOOM_PLACES_HOST'),
     sentryDsn: env('SENTRY_DSN'),
     sentryDsnBeta: env('SENTRY_DSN_BETA'),
     googleMapsApiKey: env('GOOGLE_MAPS_API_KEY'),

@@ -1,0 +1,5 @@
+// German text table: translation key to text. Empty until its translations land, so every
+// key falls back to the English table.
+const de: Record<string, string> = {};
+
+export default de;

@@ -1,0 +1,5 @@
+// French text table: translation key to text. Empty until its translations land, so every
+// key falls back to the English table.
+const fr: Record<string, string> = {};
+
+export default fr;
