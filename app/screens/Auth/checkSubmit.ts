@@ -7,9 +7,7 @@ export type NetworkState = 'idle' | 'busy';
 // What a press of the main button leads to: nothing, one alert (its key and English text), or
 // the request of the current mode.
 export type SubmitCheck =
-  | { kind: 'ignore' }
-  | { kind: 'alert'; key: string; text: string }
-  | { kind: 'send' };
+  { kind: 'ignore' } | { kind: 'alert'; key: string; text: string } | { kind: 'send' };
 
 type CheckInput = {
   mode: AuthMode;

@@ -56,14 +56,13 @@ export type AuthenticateOauthInput =
   | { provider: 'GOOGLE'; identifier: string };
 type OauthAnswer = { authenticateOauth: { token: string | null } | null };
 
-export const APPLE_SIGN_IN: TypedDocumentNode<OauthAnswer, { input: AuthenticateOauthInput }> =
-  gql`
-    mutation AppleSignIn($input: AuthenticateOauthInput!) {
-      authenticateOauth(input: $input) {
-        token
-      }
+export const APPLE_SIGN_IN: TypedDocumentNode<OauthAnswer, { input: AuthenticateOauthInput }> = gql`
+  mutation AppleSignIn($input: AuthenticateOauthInput!) {
+    authenticateOauth(input: $input) {
+      token
     }
-  `;
+  }
+`;
 
 export const GOOGLE_SIGN_IN: TypedDocumentNode<OauthAnswer, { input: AuthenticateOauthInput }> =
   gql`
