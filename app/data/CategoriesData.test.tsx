@@ -6,8 +6,6 @@ import { Observable } from 'rxjs';
 import { useCategories } from '../stores/useCategories';
 import { CategoriesData, orderCurrencies, type CategoriesResult } from './CategoriesData';
 
-jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }), { virtual: true });
-
 const currency = (iso: string, conversionRate?: number | null) => ({
   id: iso,
   name: iso,

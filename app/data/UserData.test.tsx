@@ -11,7 +11,7 @@ import { identifySupportChatUser, updateSupportChatAttributes } from '../utils/s
 import type { CountryRecord, CurrencyRecord, User } from './types';
 import { supportChatAttributes, UserData, type ViewerResult } from './UserData';
 
-jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }), { virtual: true });
+jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }));
 jest.mock('../utils/supportChatUser', () => ({
   identifySupportChatUser: jest.fn(() => Promise.resolve()),
   updateSupportChatAttributes: jest.fn(() => Promise.resolve()),
