@@ -1,0 +1,419 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  CloneTripResult,
+  CloneTripVariables,
+  CreateTripResult,
+  CreateTripVariables,
+  TripResult,
+  TripsResult,
+  TripsVariables,
+  TripVariables,
+} from './types';
+
+// A document that spreads a fragment carries the fragment's definition with it
+// (interpolated below), as GraphQL requires.
+
+export const TRIP_FRAGMENT = gql`
+  fragment TripFragment on Trip {
+    id
+    name
+    updatedAt
+    startDate
+    days
+    image {
+      id
+      url(width: 1000, height: 1000)
+    }
+    owner {
+      id
+      name
+      avatar {
+        id
+        url(width: 100, height: 100)
+      }
+    }
+    countriesList {
+      country {
+        id
+        name
+        name_i18n {
+          de
+          es
+          fr
+        }
+        colloquial
+        colloquial_i18n {
+          de
+          es
+          fr
+        }
+        iso
+        image {
+          id
+          url(width: 1000, height: 1000)
+        }
+      }
+    }
+    regionsList {
+      region {
+        id
+        image {
+          id
+          url(width: 1000, height: 1000)
+        }
+      }
+    }
+  }
+`;
+
+const AIRPORT_FIELDS = `
+    location {
+      lat
+      lng
+    }
+    country {
+      name
+      name_i18n {
+        de
+        es
+        fr
+      }
+    }
+    cityName
+`;
+
+export const FLIGHT_FRAGMENT = gql`
+  fragment FlightFragment on Flight {
+    id
+    fetchStatus
+    flightStatus
+    flightIata
+    depDate
+    depDateUtc
+    depTime
+    depTimeUtc
+    depEstimated
+    depEstimatedUtc
+    depDelayed
+    depGate
+    depTerminal
+    arrDate
+    arrDateUtc
+    arrTime
+    arrTimeUtc
+    arrEstimated
+    arrEstimatedUtc
+    arrGate
+    arrTerminal
+    arrBaggageBelt
+    duration
+    airline {
+      name
+    }
+    depAirportIata
+    depAirport {
+      ${AIRPORT_FIELDS}
+    }
+    arrAirportIata
+    arrAirport {
+      ${AIRPORT_FIELDS}
+    }
+  }
+`;
+
+export const CARD_FRAGMENT = gql`
+  fragment CardFragment on Card {
+    id
+    parentId
+    name
+    updatedAt
+    day
+    duration
+    sorting
+    startTime
+    endTime
+    isMultiDayParent
+    type
+    subType
+    status
+    enableImage
+    image {
+      id
+      url(width: 1000, height: 1000)
+    }
+    attachmentsList {
+      id
+      attachment
+      url
+      updatedAt
+    }
+    location {
+      address
+      lat
+      lng
+    }
+    place {
+      location {
+        lat
+        lng
+        address
+      }
+      phoneNumber
+      url
+      rating
+      totalReviews
+      type
+      price
+    }
+    flightNumber
+    bookingCode
+    baggageAllowance
+    flight {
+      ...FlightFragment
+    }
+    flightSeatsList {
+      nodeId
+      seatNumber
+      seatPosition
+      cabinClass
+    }
+    currency {
+      id
+      name
+      iso
+    }
+    budget
+    deposit
+    notes
+  }
+  ${FLIGHT_FRAGMENT}
+`;
+
+export const TASK_FRAGMENT = gql`
+  fragment TaskFragment on Task {
+    id
+    name
+    updatedAt
+    date
+    complete
+    card {
+      id
+      name
+    }
+    trip {
+      id
+      name
+    }
+  }
+`;
+
+export const BUDGET_FRAGMENT = gql`
+  fragment BudgetFragment on Trip {
+    budget
+    budgetType
+    budgetBreakdown {
+      total
+      paid
+      unpaid
+      remaining
+      spend {
+        total {
+          travel
+          activity
+          accommodation
+          food
+          other
+          total
+        }
+      }
+    }
+  }
+`;
+
+export const GET_TRIPS: TypedDocumentNode<TripsResult, TripsVariables> = gql`
+  query Trips($organisationId: UUID) {
+    trips: tripsList(
+      orderBy: START_DATE_ASC
+      filter: { organisationId: { equalTo: $organisationId } }
+    ) {
+      ...TripFragment
+    }
+  }
+  ${TRIP_FRAGMENT}
+`;
+
+const I18N = `{
+  de
+  es
+  fr
+}`;
+
+export const GET_TRIP: TypedDocumentNode<TripResult, TripVariables> = gql`
+  query Trip($id: UUID!, $timestamp: Datetime) {
+    trip(id: $id) {
+      id
+      name
+      updatedAt
+      startDate
+      days
+      enableIdeas
+      notes
+      image {
+        id
+        url(width: 1000, height: 1000)
+      }
+      appearance {
+        boldColours
+        showImageOnCard
+      }
+      owner {
+        id
+        name
+        avatar {
+          id
+          url(width: 100, height: 100)
+        }
+      }
+      cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
+        ...CardFragment
+      }
+      tasksList(orderBy: CREATED_AT_ASC) {
+        ...TaskFragment
+      }
+      ...BudgetFragment
+      currency {
+        id
+        name
+        iso
+      }
+      countriesList {
+        country {
+          id
+          name
+          name_i18n ${I18N}
+          colloquial
+          colloquial_i18n ${I18N}
+          iso
+          image {
+            id
+            url(width: 1000, height: 1000)
+          }
+          regionsList {
+            id
+            name
+            name_i18n ${I18N}
+          }
+          languagesList(orderBy: SORTING_ASC) {
+            language {
+              id
+              name
+              name_i18n ${I18N}
+            }
+          }
+          currenciesList {
+            currency {
+              id
+              name
+              iso
+            }
+          }
+          timezonesList(timestamp: $timestamp) {
+            name
+            iso
+            offset
+          }
+          outletsList {
+            outlet {
+              id
+              name
+              name_i18n ${I18N}
+              notes
+              notes_i18n ${I18N}
+            }
+          }
+          voltage
+          location {
+            lat
+            lng
+          }
+        }
+      }
+      regionsList {
+        region {
+          id
+          name
+          name_i18n ${I18N}
+          image {
+            id
+            url(width: 1000, height: 1000)
+          }
+          timezone {
+            name
+            iso
+            offset
+          }
+          location {
+            lat
+            lng
+          }
+          country {
+            id
+          }
+        }
+      }
+      collaboratorsV2List {
+        email
+        role
+        user {
+          id
+          name
+          avatar {
+            id
+            url(width: 100, height: 100)
+          }
+          attachmentsVisible(tripId: $id)
+        }
+      }
+      inviteV2sList {
+        id
+        email
+        role
+      }
+    }
+    role: viewerCollaborationRole(tripId: $id)
+    viewer {
+      id
+      attachmentVisibilitySettings(tripId: $id) {
+        defaultAttachmentVisibility
+      }
+    }
+  }
+  ${CARD_FRAGMENT}
+  ${TASK_FRAGMENT}
+  ${BUDGET_FRAGMENT}
+`;
+
+export const CLONE_TRIP: TypedDocumentNode<CloneTripResult, CloneTripVariables> = gql`
+  mutation CloneTrip($input: CloneTripInput!) {
+    cloneTrip(input: $input) {
+      trip {
+        ...TripFragment
+        enableIdeas
+      }
+    }
+  }
+  ${TRIP_FRAGMENT}
+`;
+
+export const CREATE_TRIP: TypedDocumentNode<CreateTripResult, CreateTripVariables> = gql`
+  mutation CreateTrip($input: CreateTripInput!) {
+    createTrip(input: $input) {
+      trip {
+        ...TripFragment
+        enableIdeas
+      }
+    }
+  }
+  ${TRIP_FRAGMENT}
+`;
