@@ -15,6 +15,8 @@ type Lookup = {
 
 const APP = path.join(__dirname, '..', 'app');
 const PLACEHOLDER = /\{\{(\w+)\}\}/g;
+// Looked up, but kept out of every table so the code's own word shows in every language.
+const UNTRANSLATED = ['Owner', 'Invited'];
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -126,6 +128,7 @@ describe('keys looked up by the app', () => {
   it('are all in the English table', () => {
     const missing = lookups
       .filter(({ key }) => !Object.prototype.hasOwnProperty.call(en, key))
+      .filter(({ key }) => !UNTRANSLATED.includes(key))
       .map(({ where, key }) => `${where} ${key}`);
     expect(missing).toEqual([]);
   });
