@@ -1,0 +1,132 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { IS_ANDROID, IS_IOS, SPACE, WINDOW_HEIGHT } from '../constants';
+import { Card } from './Card';
+import { Heading } from './Heading';
+import { Image } from './Image';
+import { Stack } from './Stack';
+import { Text } from './Text';
+
+/** How far below its place a released sheet has to be to close. */
+export const SHEET_CLOSE_DISTANCE = 80;
+
+export type ModalSheetProps = {
+  icon?: ImageSourcePropType;
+  /** a plain colour value */
+  iconTintColor?: string;
+  title?: string;
+  /** one text, or separate centred paragraphs */
+  body?: string | readonly string[];
+  buttons?: readonly ReactElement[];
+};
+
+/** The body of a transparent modal: a card at the bottom, closed by a tap above it or a drag down. */
+export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalSheetProps) {
+  const navigation = useNavigation();
+  const { dark, colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const offset = useSharedValue(0);
+  // backdrop taps are off while a drag is under way, and stay off once a drag has closed it
+  const [dragging, setDragging] = useState(false);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .withTestId('sheet.pan')
+        .onStart(() => {
+          scheduleOnRN(setDragging, true);
+        })
+        .onUpdate((event) => {
+          offset.set(event.translationY);
+        })
+        .onEnd(() => {
+          if (offset.get() >= SHEET_CLOSE_DISTANCE) {
+            scheduleOnRN(goBack);
+            offset.set(withSpring(WINDOW_HEIGHT));
+          } else {
+            scheduleOnRN(setDragging, false);
+            offset.set(withSpring(0, { mass: 0.5 }));
+          }
+        }),
+    [goBack, offset],
+  );
+
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
+
+  const paragraphs = body === undefined ? [] : typeof body === 'string' ? [body] : body;
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View style={styles.fill} testID="sheet">
+        <StatusBar style={IS_IOS || dark ? 'light' : 'dark'} animated />
+        <Pressable
+          testID="sheet.backdrop"
+          accessibilityRole="button"
+          style={[StyleSheet.absoluteFill, IS_ANDROID && styles.tint]}
+          onPress={() => {
+            if (!dragging) goBack();
+          }}
+        />
+        <Animated.View style={moved}>
+          <Card radius="xxl">
+            <View
+              style={[
+                styles.content,
+                { paddingBottom: 12 + (insets.bottom > 0 ? insets.bottom : SPACE) },
+              ]}
+            >
+              <View style={[styles.handle, { backgroundColor: colors.text }]} />
+              <Stack space="lg">
+                {icon ? (
+                  <Image
+                    source={icon}
+                    tintColor={iconTintColor}
+                    style={styles.icon}
+                    testID="sheet.icon"
+                  />
+                ) : null}
+                {title ? (
+                  <Heading weight="bold" textAlign="center">
+                    {title}
+                  </Heading>
+                ) : null}
+                {paragraphs.map((text, index) => (
+                  <Text key={index} weight="medium" textAlign="center">
+                    {text}
+                  </Text>
+                ))}
+                {buttons && buttons.length > 0 ? <Stack space="sm">{buttons}</Stack> : null}
+              </Stack>
+            </View>
+          </Card>
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  tint: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  content: { paddingTop: 32, paddingHorizontal: 32 },
+  // 16 below the card's top edge, 16 above the content
+  handle: {
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    opacity: 0.2,
+    alignSelf: 'center',
+    marginTop: -16,
+    marginBottom: 16,
+  },
+  icon: { width: 64, height: 64, alignSelf: 'center' },
+});

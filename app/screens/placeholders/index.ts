@@ -1,0 +1,34 @@
+// Placeholder screens of the signed-in stack, each under its route name. The issue that
+// builds a screen swaps its import in TripsNavigator and deletes the placeholder here.
+import { placeholderScreen } from './placeholderScreen';
+
+export { Create } from './Create';
+export { Profile } from './Profile';
+export { Settings } from './Settings';
+
+export const Trips = placeholderScreen('Trips', 'home');
+export const Trip = placeholderScreen('Trip', 'screen');
+export const Card = placeholderScreen('Card');
+export const Unsplash = placeholderScreen('Unsplash');
+export const ManagingCosts = placeholderScreen('ManagingCosts');
+export const ChooseCurrency = placeholderScreen('ChooseCurrency');
+export const FlightDetails = placeholderScreen('FlightDetails');
+export const FlightSearch = placeholderScreen('FlightSearch');
+export const FlightSeat = placeholderScreen('FlightSeat');
+export const Tasks = placeholderScreen('Tasks');
+export const Task = placeholderScreen('Task');
+export const Location = placeholderScreen('Location');
+export const Directions = placeholderScreen('Directions');
+export const Notes = placeholderScreen('Notes');
+export const VisibleDays = placeholderScreen('VisibleDays');
+export const Budget = placeholderScreen('Budget');
+export const Invite = placeholderScreen('Invite');
+export const Languages = placeholderScreen('Languages');
+export const Currencies = placeholderScreen('Currencies');
+export const Timezones = placeholderScreen('Timezones');
+export const Outlets = placeholderScreen('Outlets');
+export const AccountSwitcher = placeholderScreen('AccountSwitcher', 'sheet');
+export const TripIdeas = placeholderScreen('TripIdeas', 'sheet');
+export const StartEnd = placeholderScreen('StartEnd', 'sheet');
+export const TripSelector = placeholderScreen('TripSelector', 'sheet');
+export const Offline = placeholderScreen('Offline', 'sheet');
