@@ -150,7 +150,7 @@ describe('the English table', () => {
   const rows = Object.entries(en);
 
   it('has keys that the lookup never splits', () => {
-    // "." and ":" would be read as nesting and namespace separators
+    // "." and ":" are i18next's default nesting and namespace separators
     const bad = rows.map(([key]) => key).filter((key) => !/^[A-Za-z0-9_-]+$/.test(key));
     expect(bad).toEqual([]);
   });
