@@ -27,8 +27,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Harness = ReturnType<typeof harness>;
-
 function harness(options: { uri?: string; fetch?: typeof fetch } = {}) {
   const session = {
     token: undefined as string | undefined,
