@@ -284,7 +284,7 @@ describe('file uploads', () => {
       1: ['variables.input.image'],
       2: ['variables.input.attachments.0'],
     });
-    const parts = [form.get('1') as File, form.get('2') as File];
+    const parts = [form.get('1'), form.get('2')] as import('undici-types').File[];
     expect(parts.map((p) => [p.name, p.type])).toEqual([
       ['picture.jpg', 'image/jpeg'],
       ['ticket.pdf', 'application/pdf'],

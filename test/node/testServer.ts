@@ -9,8 +9,11 @@ export type Received = {
   /** the JSON body of an ordinary request */
   json?: { query: string; operationName?: string; variables?: Record<string, unknown> };
   /** the parts of a multipart request */
-  form?: FormData;
+  form?: ReceivedForm;
 };
+
+// Node's own FormData: the app's global types are the phone's, which cannot be read back.
+type ReceivedForm = import('undici-types').FormData;
 
 export type Reply = { status?: number; headers?: Record<string, string>; body: unknown };
 
@@ -31,7 +34,9 @@ export async function startServer(): Promise<TestServer> {
     const type = req.headers['content-type'] ?? '';
     const received: Received = { method: req.method ?? '', headers: req.headers };
     if (type.startsWith('multipart/form-data')) {
-      received.form = await new Response(raw, { headers: { 'content-type': type } }).formData();
+      received.form = (await new Response(raw, {
+        headers: { 'content-type': type },
+      }).formData()) as unknown as ReceivedForm;
     } else if (raw.length) {
       received.json = JSON.parse(raw.toString('utf8'));
     }

@@ -1,0 +1,33 @@
+import { useAttachment } from '../stores/useAttachment';
+import { clearRecordStores, registerStoreClear, useAuth } from '../stores/useAuth';
+import { useBudget } from '../stores/useBudget';
+import { useCard } from '../stores/useCard';
+import { useCategories } from '../stores/useCategories';
+import { useOrganisation } from '../stores/useOrganisation';
+import { useRole } from '../stores/useRole';
+import { useTask } from '../stores/useTask';
+import { useTrip } from '../stores/useTrip';
+import { useTrips } from '../stores/useTrips';
+import { useUser } from '../stores/useUser';
+
+// What a sign-out empties of the record stores, in this order. The organisations list, the
+// create-trip draft, the visible days, the browser flag, and the fields a clear leaves alone
+// stay as they are.
+function clearStores(): void {
+  useOrganisation.getState().setOrganisation(undefined);
+  useUser.getState().setUser(undefined);
+  for (const store of [useCategories, useTrips, useTrip, useCard, useTask, useBudget, useAttachment, useRole]) {
+    store.getState().clear();
+  }
+}
+
+// Every end of a session empties the stores, the one found expired at start included.
+registerStoreClear(clearStores);
+
+/** The forced sign-out: the session and the storage go first, then the record stores. */
+export function logOutAndClear(): void {
+  // The caches, support chat and downloads follow in the background; logOut reports their
+  // failures itself.
+  void useAuth.getState().logOut();
+  clearRecordStores();
+}

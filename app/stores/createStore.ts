@@ -1,0 +1,158 @@
+import { dequal } from 'dequal';
+import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+import { useStoreWithEqualityFn } from 'zustand/traditional';
+import { createStore as createVanillaStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
+
+import { reportError } from '../utils/errorReporting';
+import { dataStorage } from '../utils/storage';
+
+/** Version of every persisted document whose store names none of its own. */
+export const DEFAULT_SCHEMA_VERSION = 0;
+
+export type PersistOptions<S> = {
+  /** the document's key in the storage */
+  name: string;
+  version?: number;
+  /** fields kept in memory only, besides the actions */
+  memory?: readonly (keyof S)[];
+};
+
+/**
+ * A store hook: called with a selector that picks a tuple of values and actions, it redraws
+ * its caller only when that tuple changes by deep equality (values by content, actions by
+ * identity). `getState` and `subscribe` serve code that runs outside drawing (loaders, jobs).
+ */
+export type Store<S> = {
+  <const T extends readonly unknown[]>(selector: (state: S) => T): T;
+  getState: () => S;
+  getInitialState: () => S;
+  subscribe: StoreApi<S>['subscribe'];
+};
+
+type Doc = StorageValue<Record<string, unknown>>;
+
+function isDoc(value: unknown): value is Doc {
+  if (!value || typeof value !== 'object') return false;
+  const { state, version } = value as Partial<Doc>;
+  return typeof version === 'number' && !!state && typeof state === 'object' && !Array.isArray(state);
+}
+
+// The document store over `dataStorage`. A document of another version, or one that cannot be
+// read, is removed and the store starts from its initial values; an unreadable one is reported.
+// A failed write is reported rather than thrown: no store action fails its caller.
+function documentStorage(version: number): PersistStorage<Record<string, unknown>> {
+  return {
+    getItem(name) {
+      const text = dataStorage.getItem(name);
+      if (text == null) return null;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch (error) {
+        dataStorage.removeItem(name);
+        reportError(new Error(`Discarded unreadable store document "${name}": ${String(error)}`));
+        return null;
+      }
+      if (!isDoc(parsed)) {
+        dataStorage.removeItem(name);
+        reportError(new Error(`Discarded malformed store document "${name}"`));
+        return null;
+      }
+      if (parsed.version !== version) {
+        dataStorage.removeItem(name);
+        return null;
+      }
+      return parsed;
+    },
+    setItem(name, value) {
+      try {
+        dataStorage.setItem(name, JSON.stringify(value));
+      } catch (error) {
+        reportError(error);
+      }
+    },
+    removeItem(name) {
+      dataStorage.removeItem(name);
+    },
+  };
+}
+
+/** Persisted fields: every field of the initial state that is no action and not in memory only. */
+function persistedKeys<S extends object>(initial: S, memory: readonly (keyof S)[] = []): string[] {
+  return Object.keys(initial).filter(
+    (key) => typeof initial[key as keyof S] !== 'function' && !memory.includes(key as keyof S),
+  );
+}
+
+/**
+ * The one store factory: a zustand store, persisted when given a document name. A persisted
+ * store restores its document synchronously while it is created, and rewrites the whole
+ * document after every change, before the action returns.
+ */
+export function createStore<S extends object>(
+  initializer: StateCreator<S>,
+  options?: PersistOptions<S>,
+): Store<S> {
+  let api: StoreApi<S>;
+  if (!options) {
+    api = createVanillaStore<S>()(initializer);
+  } else {
+    const version = options.version ?? DEFAULT_SCHEMA_VERSION;
+    // The field list is fixed by the initial state; computing it once keeps each write to
+    // one small copy plus JSON.stringify.
+    let keys: string[] | null = null;
+    const pick = (state: object): Record<string, unknown> => {
+      const source = state as Record<string, unknown>;
+      keys ??= persistedKeys(state as S, options.memory);
+      const out: Record<string, unknown> = {};
+      for (const key of keys) out[key] = source[key];
+      return out;
+    };
+    api = createVanillaStore<S>()(
+      persist(initializer, {
+        name: options.name,
+        version,
+        storage: documentStorage(version) as unknown as PersistStorage<S>,
+        partialize: (state) => pick(state) as unknown as S,
+        // Only the persisted fields of a document take effect, so a stray member can
+        // never replace an action or an in-memory field.
+        merge: (persisted, current) => {
+          if (!persisted || typeof persisted !== 'object') return current;
+          const stored = persisted as Record<string, unknown>;
+          const next = { ...current } as Record<string, unknown>;
+          for (const key of persistedKeys(current, options.memory)) {
+            if (key in stored) next[key] = stored[key];
+          }
+          return next as S;
+        },
+      }) as StateCreator<S>,
+    );
+  }
+
+  const useBound = (<const T extends readonly unknown[]>(selector: (state: S) => T): T =>
+    useStoreWithEqualityFn(api, selector, dequal)) as Store<S>;
+  useBound.getState = api.getState;
+  useBound.getInitialState = api.getInitialState;
+  useBound.subscribe = api.subscribe;
+  return useBound;
+}
+
+type WithId = { id: string };
+
+/**
+ * Merge by id: each record's fields overlay the entry under its id (an absent entry starts
+ * empty); fields it carries replace, even when null; fields it lacks stay; nested values are
+ * replaced whole. Entries are never removed here. Records without an id are skipped.
+ */
+export function mergeById<T extends WithId>(
+  map: Record<string, T>,
+  records: readonly (Partial<T> & WithId)[],
+): Record<string, T> {
+  const next = { ...map };
+  for (const record of records) {
+    if (!record || record.id == null) continue;
+    const old = next[record.id];
+    next[record.id] = (old ? { ...old, ...record } : { ...record }) as T;
+  }
+  return next;
+}
