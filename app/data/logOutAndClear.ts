@@ -4,17 +4,20 @@ import { useBudget } from '../stores/useBudget';
 import { useCard } from '../stores/useCard';
 import { useCategories } from '../stores/useCategories';
 import { useOrganisation } from '../stores/useOrganisation';
+import { useOrganisations } from '../stores/useOrganisations';
 import { useRole } from '../stores/useRole';
 import { useTask } from '../stores/useTask';
 import { useTrip } from '../stores/useTrip';
 import { useTrips } from '../stores/useTrips';
 import { useUser } from '../stores/useUser';
 
-// What a sign-out empties of the record stores, in this order. The organisations list, the
+// What a sign-out empties of the record stores, in this order. The organisations list goes
+// too, so the next person signed in on the device never sees the previous user's. The
 // create-trip draft, the visible days, the browser flag, and the fields a clear leaves alone
 // stay as they are.
 function clearStores(): void {
   useOrganisation.getState().setOrganisation(undefined);
+  useOrganisations.getState().setOrganisations([]);
   useUser.getState().setUser(undefined);
   for (const store of [useCategories, useTrips, useTrip, useCard, useTask, useBudget, useAttachment, useRole]) {
     store.getState().clear();
