@@ -1,0 +1,121 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback } from 'react';
+import { Pressable, View } from 'react-native';
+import { COLORS } from '../constants';
+import type { Asset } from '../data/types';
+import { useActionSheet } from '../hooks/useActionSheet';
+import { useConfirmation } from '../hooks/useConfirmation';
+import { useUser } from '../stores/useUser';
+import { t } from '../utils/t';
+import { UPDATE_AVATAR, UPLOAD } from './avatarDocuments';
+import { Image } from './Image';
+import { photoFile, pickPhoto } from './pickPhoto';
+
+export const AVATAR_PLACEHOLDER = require('../assets/avatar.png');
+
+export type AvatarProps = {
+  size?: number;
+  /** left out: the signed-in user's own avatar; given but empty: the placeholder */
+  url?: string | null;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+};
+
+/** The sheet of the signed-in user's own avatar: upload a new photo or remove the current one. */
+function useOwnAvatarSheet() {
+  const client = useApolloClient();
+  const showActionSheet = useActionSheet();
+  const confirm = useConfirmation();
+
+  const upload = useCallback(async () => {
+    const uri = await pickPhoto();
+    const { user, updateUser } = useUser.getState();
+    if (!uri || !user?.id) return;
+    const previous = user.avatar ?? null;
+    // show the picked photo at once, everywhere the own avatar is drawn
+    updateUser({ avatar: { ...previous, url: uri } as Asset });
+    try {
+      const uploaded = await client.mutate({
+        mutation: UPLOAD,
+        variables: { input: { asset: { file: photoFile(uri) } } },
+      });
+      const avatarId = uploaded.data?.createAsset?.asset?.id;
+      if (!avatarId) throw new Error('The upload returned no asset');
+      const updated = await client.mutate({
+        mutation: UPDATE_AVATAR,
+        variables: { input: { id: user.id, patch: { avatarId } } },
+      });
+      if (updated.data?.updateUser?.user) useUser.getState().updateUser(updated.data.updateUser.user);
+    } catch {
+      // the client's error handling has shown the failure; put the old picture back
+      useUser.getState().updateUser({ avatar: previous });
+    }
+  }, [client]);
+
+  const remove = useCallback(async () => {
+    const confirmed = await confirm({
+      title: t('remove_avatar_confirmation', 'Are you sure you want to remove your avatar?'),
+    });
+    const { user, updateUser } = useUser.getState();
+    if (!confirmed || !user?.id) return;
+    const previous = user.avatar ?? null;
+    updateUser({ avatar: null });
+    try {
+      // the service has no removal of its own: the user's update clears the link
+      const updated = await client.mutate({
+        mutation: UPDATE_AVATAR,
+        variables: { input: { id: user.id, patch: { avatarId: null } } },
+      });
+      if (updated.data?.updateUser?.user) useUser.getState().updateUser(updated.data.updateUser.user);
+    } catch {
+      useUser.getState().updateUser({ avatar: previous });
+    }
+  }, [client, confirm]);
+
+  return useCallback(async () => {
+    const hasAvatar = !!useUser.getState().user?.avatar?.url;
+    const options = [t('upload_avatar', 'Upload Avatar')];
+    if (hasAvatar) options.push(t('remove_avatar', 'Remove Avatar'));
+    const { selected, cancelled } = await showActionSheet({
+      options,
+      ...(hasAvatar ? { destructiveButtonIndex: 1 } : null),
+    });
+    if (cancelled) return;
+    if (selected === 0) await upload();
+    else if (selected === 1 && hasAvatar) await remove();
+  }, [showActionSheet, upload, remove]);
+}
+
+/** The round picture of a user; the signed-in user's own one offers a new photo when pressed. */
+export function Avatar({ size = 100, url, onPress, onLongPress, testID }: AvatarProps) {
+  const own = url === undefined;
+  const [ownUrl] = useUser((state) => [state.user?.avatar?.url]);
+  const openSheet = useOwnAvatarSheet();
+
+  const address = own ? ownUrl : url;
+  const source = address ? { uri: address } : AVATAR_PLACEHOLDER;
+
+  return (
+    <View style={{ width: size, alignItems: 'center' }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole={own ? 'button' : 'image'}
+        disabled={!own}
+        onPress={own ? (onPress ?? (() => void openSheet())) : undefined}
+        onLongPress={own ? onLongPress : undefined}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: 100,
+          overflow: 'hidden',
+          backgroundColor: COLORS.DARK,
+        }}
+      >
+        <Image testID={testID ? `${testID}.image` : undefined} source={source} contentFit="cover" />
+      </Pressable>
+    </View>
+  );
+}
+
+export default Avatar;
