@@ -43,6 +43,9 @@ function renderStack(
   return ref;
 }
 
+const currentOptions = (ref: ReturnType<typeof renderStack>) =>
+  (ref.getCurrentOptions() ?? {}) as Record<string, unknown>;
+
 const open = (
   ref: ReturnType<typeof renderStack>,
   name: string,
@@ -112,14 +115,14 @@ describe('StackNavigator', () => {
 
     expect(ref.getCurrentRoute()?.name).toBe('Opened');
     expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Opened']);
-    const options = ref.getCurrentOptions() as Record<string, unknown>;
+    const options = currentOptions(ref);
     expect(options).toMatchObject(expected);
     if (group === 'screens') expect(options.headerBackVisible).toBeFalsy();
   });
 
   it('fills the content with the theme background of the dark theme too', () => {
     const ref = renderStack({ screens: [Home] }, { theme: darkTheme });
-    expect(ref.getCurrentOptions()).toMatchObject({
+    expect(currentOptions(ref)).toMatchObject({
       contentStyle: { backgroundColor: COLORS.BLACK },
     });
   });
@@ -161,9 +164,9 @@ describe('StackNavigator', () => {
     const ref = renderStack({ screens: [Home], modals: [Shown, Hidden] });
 
     open(ref, 'Shown');
-    expect(ref.getCurrentOptions().headerShown).toBe(true);
+    expect(currentOptions(ref).headerShown).toBe(true);
     open(ref, 'Hidden');
-    expect(ref.getCurrentOptions().headerShown).toBe(false);
+    expect(currentOptions(ref).headerShown).toBe(false);
   });
 });
 
