@@ -114,7 +114,7 @@ describe('StackNavigator', () => {
     open(ref, 'Opened');
 
     expect(ref.getCurrentRoute()?.name).toBe('Opened');
-    expect(ref.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'Opened']);
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Opened']);
     const options = currentOptions(ref);
     expect(options).toMatchObject(expected);
     if (group === 'screens') expect(options.headerBackVisible).toBeFalsy();
@@ -134,7 +134,7 @@ describe('StackNavigator', () => {
     }
     const ref = renderStack({ screens: [Home], modals: [Anonymous] });
 
-    expect(ref.getRootState().routeNames).toEqual(['Home']);
+    expect(ref.getRootState()!.routeNames).toEqual(['Home']);
     open(ref, 'Anonymous');
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(screen.queryByText('anonymous')).toBeNull();
