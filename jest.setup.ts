@@ -39,8 +39,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 }));
 
 // SafeAreaProvider renders nothing until native reports insets.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // react-native-mmkv v4 swaps in an in-memory instance under Jest by itself, but imports
@@ -70,3 +71,29 @@ globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
   (handle as unknown as { unref?: () => void }).unref?.();
   return handle;
 }) as typeof setInterval;
+
+// expo-secure-store: an in-memory key store (the native stand-in keeps nothing).
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    getItem: jest.fn((key: string) => items.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => void items.set(key, value)),
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// expo-local-authentication: a device with enrolled biometrics whose prompt succeeds.
+jest.mock('expo-local-authentication', () => ({
+  __esModule: true,
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => true),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+// The app starts its text lookup before anything is drawn; tests see the same English texts.
+require('./app/utils/t').initTranslations('en');

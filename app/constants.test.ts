@@ -7,11 +7,23 @@ type Facts = {
   os?: 'ios' | 'android' | 'web';
 };
 
-function load({ appName = 'Wanderloom', locale = 'en-GB', uses24 = false, extra = {}, os = 'ios' }: Facts) {
+function load({
+  appName = 'Wanderloom',
+  locale = 'en-GB',
+  uses24 = false,
+  extra = {},
+  os = 'ios',
+}: Facts) {
   let constants: typeof import('./constants') | undefined;
   jest.isolateModules(() => {
-    jest.doMock('expo-application', () => ({ applicationName: appName, nativeApplicationVersion: '2.1.0' }));
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { name: appName, extra } } }));
+    jest.doMock('expo-application', () => ({
+      applicationName: appName,
+      nativeApplicationVersion: '2.1.0',
+    }));
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { name: appName, extra } },
+    }));
     jest.doMock('expo-localization', () => ({
       getLocales: () => [{ languageTag: locale }],
       getCalendars: () => (uses24 === null ? [] : [{ uses24hourClock: uses24 }]),
@@ -101,7 +113,10 @@ describe('build flavour', () => {
 
   it('with nothing set, the browser build uses the page’s own origin', () => {
     const held = Object.getOwnPropertyDescriptor(window, 'location');
-    Object.defineProperty(window, 'location', { value: { origin: 'http://127.0.0.1:8123' }, configurable: true });
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'http://127.0.0.1:8123' },
+      configurable: true,
+    });
     try {
       const c = load({ os: 'web', extra: {} });
       expect(c.GRAPH_URL).toBe('http://127.0.0.1:8123/graphql');

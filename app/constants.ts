@@ -14,7 +14,8 @@ import { documentsUri } from './utils/files';
 type Extra = Partial<Record<string, string>>;
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-const appName: string | null | undefined = Application.applicationName ?? Constants.expoConfig?.name;
+const appName: string | null | undefined =
+  Application.applicationName ?? Constants.expoConfig?.name;
 
 export const IS_BETA: boolean = (appName ?? '').toLowerCase().includes('beta');
 
@@ -28,7 +29,8 @@ const pageOrigin = (): string | undefined =>
 const DEFAULT_HOST = pageOrigin() ?? LOCAL_SERVICE;
 
 const setting = (name: string): string => (extra[name] ?? '').trim();
-const host = (name: string, fallback = DEFAULT_HOST) => (setting(name) || fallback).replace(/\/+$/, '');
+const host = (name: string, fallback = DEFAULT_HOST) =>
+  (setting(name) || fallback).replace(/\/+$/, '');
 // The beta value of a setting, else its production value.
 const flavoured = (name: string) => (IS_BETA && setting(`${name}Beta`)) || setting(name);
 
@@ -36,7 +38,9 @@ const API_HOST = host(IS_BETA ? 'apiHostBeta' : 'apiHost', host('apiHost'));
 /** The production web host, also in beta builds (terms, privacy, link previews). */
 export const WEB_HOST = host('webHost');
 const WEB_HOST_FLAVOURED = IS_BETA ? host('webHostBeta', WEB_HOST) : WEB_HOST;
-const DISCOVER_HOST = IS_BETA ? host('discoverHostBeta', host('discoverHost')) : host('discoverHost');
+const DISCOVER_HOST = IS_BETA
+  ? host('discoverHostBeta', host('discoverHost'))
+  : host('discoverHost');
 
 export const GRAPH_URL = `${API_HOST}/graphql`;
 /** Trip PDF base: the trip id and the session token follow as path parts. */
@@ -224,7 +228,8 @@ export const SUB_TYPE_ICONS: Record<CardTravelType, ImageSourcePropType> = {
   TRAVEL_WALK: require('./assets/travel-walk.png'),
 };
 
-export type OutletLetter = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M';
+export type OutletLetter =
+  'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'G' | 'H' | 'I' | 'J' | 'K' | 'L' | 'M';
 
 export const OUTLETS: Record<OutletLetter, ImageSourcePropType> = {
   A: require('./assets/type-a.png'),

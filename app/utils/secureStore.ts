@@ -9,5 +9,7 @@ export function getSecureItem(key: string): string | null {
 
 export function setSecureItem(key: string, value: string): void {
   // Readable only on this device, and only once it has been unlocked after a restart.
-  SecureStore.setItem(key, value, { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY });
+  SecureStore.setItem(key, value, {
+    keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+  });
 }

@@ -8,7 +8,8 @@ import { getSecureItem, secureStoreAvailable, setSecureItem } from './secureStor
 const STORAGE_ID = 'wanderloom';
 const KEY_NAME = 'wanderloom.storageKey';
 
-const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const toHex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 /** The storage's encryption key: made once from a secure random source, kept in the secure store. */
 export function storageKey(): string | undefined {

@@ -48,7 +48,12 @@ describe('t', () => {
 describe('fillPlaceholders', () => {
   it.each([
     ['each form once, in order', 'a {{x}} b {x} c [x] d {{x}}', { x: 1 }, 'a 1 b 1 c 1 d {{x}}'],
-    ['a placeholder without a value stays', 'Hi {{name}} from {{city}}', { name: 'Ann' }, 'Hi Ann from {{city}}'],
+    [
+      'a placeholder without a value stays',
+      'Hi {{name}} from {{city}}',
+      { name: 'Ann' },
+      'Hi Ann from {{city}}',
+    ],
     ['values go in literally', 'Cost {{v}}', { v: '$& $1 $$' }, 'Cost $& $1 $$'],
     ['numbers as text', '{{count}} days', { count: 3 }, '3 days'],
     ['a missing value as nothing', 'a{{x}}b', { x: undefined }, 'ab'],

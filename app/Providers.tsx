@@ -1,0 +1,27 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useKitFonts } from './components/fonts';
+import { ClientProvider } from './data/ClientProvider';
+import { useAuth } from './stores/useAuth';
+import { themeFor } from './theme';
+
+/** Nothing until the session is unlocked (and the fonts are in), then the app's providers. */
+export function Providers({ children }: { children: ReactNode }) {
+  const [initialized] = useAuth((state) => [state.initialized]);
+  const fontsReady = useKitFonts();
+  const scheme = useColorScheme();
+  if (!initialized || !fontsReady) return null;
+  return (
+    <SafeAreaProvider>
+      <ActionSheetProvider>
+        <ClientProvider>
+          <NavigationContainer theme={themeFor(scheme)}>{children}</NavigationContainer>
+        </ClientProvider>
+      </ActionSheetProvider>
+    </SafeAreaProvider>
+  );
+}

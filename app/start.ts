@@ -1,0 +1,7 @@
+// Start-up, before anything is drawn: constants first, then error reporting and the texts.
+import { SENTRY_DSN } from './constants';
+import { startErrorReporting } from './utils/errorReporting';
+import { initTranslations } from './utils/t';
+
+startErrorReporting(SENTRY_DSN);
+initTranslations();

@@ -1,0 +1,139 @@
+// The session: the token every request carries, the start-up expiry check and the biometric
+// lock. In memory only; it reads and writes its storage keys directly.
+import { dequal } from 'dequal';
+import { createWithEqualityFn } from 'zustand/traditional';
+
+import { BIOMETRICS_KEY, EXPIRY_KEY, TOKEN_KEY } from '../constants';
+import { biometricsUsable, promptBiometrics } from '../utils/biometrics';
+import { clearDownloads } from '../utils/downloads';
+import { reportError } from '../utils/errorReporting';
+import { clearImageDiskCache, clearImageMemoryCache } from '../utils/imageCache';
+import { storage } from '../utils/storage';
+import { logOutSupportChat } from '../utils/supportChat';
+
+export type AuthState = {
+  /** the session token, or null when signed out */
+  token: string | null;
+  /** the app may draw its screens */
+  initialized: boolean;
+  logIn: (token: string) => void;
+  /**
+   * Ends the session on the device. The token and the storage are cleared before it returns;
+   * the caches, the support chat and the downloads are emptied in the background, and the
+   * returned promise (which never rejects) settles when that is done.
+   */
+  logOut: () => Promise<void>;
+  /** Whether the stored session end lies ahead; a reached one ends the session. */
+  checkExpiry: () => boolean;
+  /** The start-up session check and biometric lock; called once per start. */
+  biometrics: () => Promise<void>;
+};
+
+// Emptying the record stores belongs to the data layer, which registers it here, so that a
+// session ended at start (expired, or a lock that can no longer be opened) leaves nothing of
+// the previous user behind.
+const storeClears = new Set<() => void>();
+
+/** Registers a step that empties record stores whenever the session ends; returns its removal. */
+export function registerStoreClear(clear: () => void): () => void {
+  storeClears.add(clear);
+  return () => {
+    storeClears.delete(clear);
+  };
+}
+
+/** Runs every registered store clear; one that throws is reported and the others still run. */
+export function clearRecordStores(): void {
+  for (const clear of storeClears) {
+    try {
+      clear();
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}
+
+// The device side of signing out, one step after another; the first failure ends the run.
+async function clearDevice(): Promise<void> {
+  try {
+    await clearImageMemoryCache();
+    await clearImageDiskCache();
+    await logOutSupportChat();
+    await clearDownloads();
+  } catch (error) {
+    reportError(error);
+  }
+}
+
+function readExpiry(): number | undefined {
+  const value = storage.getNumber(EXPIRY_KEY);
+  // No number, or one that is no valid time, counts as no known expiry.
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+}
+
+const lockOn = () => storage.getString(BIOMETRICS_KEY) === 'true';
+const storedToken = storage.getString(TOKEN_KEY) ?? null;
+
+export const useAuth = createWithEqualityFn<AuthState>()((set, get) => {
+  // Sign-out everywhere it happens at start: the device side and the record stores.
+  const endSession = () => {
+    const background = get().logOut();
+    clearRecordStores();
+    return background;
+  };
+
+  return {
+    token: storedToken,
+    // A lock only guards a held token: without one the sign-in screen shows at once.
+    initialized: !(lockOn() && storedToken !== null),
+
+    logIn: (token) => {
+      set({ token });
+      storage.set(TOKEN_KEY, token);
+    },
+
+    logOut: () => {
+      set({ token: null });
+      storage.clearAll();
+      return clearDevice();
+    },
+
+    checkExpiry: () => {
+      const expiry = readExpiry();
+      if (expiry === undefined) return false;
+      if (expiry > Date.now()) return true;
+      void endSession();
+      return false;
+    },
+
+    biometrics: async () => {
+      get().checkExpiry();
+      if (get().initialized) return;
+      // Locked, but the session has ended (or never began): nothing left to guard.
+      if (get().token === null) {
+        set({ initialized: true });
+        return;
+      }
+      try {
+        // A lock that can no longer be opened ends the session rather than prompting forever.
+        if (!(await biometricsUsable())) {
+          void endSession();
+          set({ initialized: true });
+          return;
+        }
+        for (;;) {
+          const result = await promptBiometrics();
+          if (result === 'success') break;
+          if (result === 'unusable') {
+            void endSession();
+            break;
+          }
+        }
+      } catch (error) {
+        reportError(error);
+        void endSession();
+      }
+      set({ initialized: true });
+    },
+  };
+}, dequal);

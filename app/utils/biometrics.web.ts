@@ -1,0 +1,10 @@
+// Browsers have no biometric prompt here: expo-local-authentication throws on web.
+export type PromptResult = 'success' | 'retry' | 'unusable';
+
+export async function biometricsUsable(): Promise<boolean> {
+  return false;
+}
+
+export async function promptBiometrics(): Promise<PromptResult> {
+  return 'unusable';
+}
