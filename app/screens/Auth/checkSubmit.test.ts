@@ -18,10 +18,10 @@ const check = (
   network: 'idle' | 'busy' = 'idle',
 ) => checkSubmit({ mode, form: form(fields), network, internetReachable, validateEmail });
 
-const NO_EMAIL = 'please_enter_email';
-const BAD_EMAIL = 'please_enter_valid_email';
-const NO_PASSWORD = 'please_enter_password';
-const OFFLINE = 'log_in_no_internet';
+const NO_EMAIL = 'Please enter your email address.';
+const BAD_EMAIL = 'Please enter a valid email address.';
+const NO_PASSWORD = 'Please enter your password.';
+const OFFLINE = 'You can’t log in at this time as you have no internet connection.';
 
 describe('checkSubmit', () => {
   it.each<[AuthMode, Partial<AuthForm>, boolean | null, string | null]>([
@@ -42,23 +42,10 @@ describe('checkSubmit', () => {
     // the full name is never checked
     ['register', { email: 'ana@example.com', password: 'pw' }, true, null],
     ['login', { email: 'ana@example.com', password: 'pw' }, true, null],
-  ])('%s with %j, reachable %s → %s', (mode, fields, reachable, key) => {
-    const result = check(mode, fields, reachable);
-    if (key === null) expect(result).toEqual({ kind: 'send' });
-    else expect(result).toMatchObject({ kind: 'alert', key });
-  });
-
-  it('quotes the alert texts with their typographic apostrophes', () => {
-    expect(check('login', { email: 'ana@example.com', password: 'pw' }, false)).toEqual({
-      kind: 'alert',
-      key: OFFLINE,
-      text: 'You can’t log in at this time as you have no internet connection.',
-    });
-    expect(check('login', {})).toEqual({
-      kind: 'alert',
-      key: NO_EMAIL,
-      text: 'Please enter your email address.',
-    });
+  ])('%s with %j, reachable %s → %s', (mode, fields, reachable, text) => {
+    expect(check(mode, fields, reachable)).toEqual(
+      text === null ? { kind: 'send' } : { kind: 'alert', text },
+    );
   });
 
   it('ignores a press while busy, before any check', () => {

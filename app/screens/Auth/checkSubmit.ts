@@ -1,13 +1,13 @@
+import { t } from '../../utils/t';
+
 export type AuthMode = 'register' | 'login' | 'forgotten';
 
 export type AuthForm = { email: string; password: string; fullName: string };
 
 export type NetworkState = 'idle' | 'busy';
 
-// What a press of the main button leads to: nothing, one alert (its key and English text), or
-// the request of the current mode.
-export type SubmitCheck =
-  { kind: 'ignore' } | { kind: 'alert'; key: string; text: string } | { kind: 'send' };
+// What a press of the main button leads to: nothing, one alert, or the request of the mode.
+export type SubmitCheck = { kind: 'ignore' } | { kind: 'alert'; text: string } | { kind: 'send' };
 
 type CheckInput = {
   mode: AuthMode;
@@ -18,7 +18,7 @@ type CheckInput = {
   validateEmail: (value: unknown) => boolean;
 };
 
-const alert = (key: string, text: string): SubmitCheck => ({ kind: 'alert', key, text });
+const alert = (text: string): SubmitCheck => ({ kind: 'alert', text });
 
 // Checks run in a fixed order and the first failure wins, so a blank form only ever asks for
 // the e-mail address.
@@ -30,17 +30,16 @@ export function checkSubmit({
   validateEmail,
 }: CheckInput): SubmitCheck {
   if (network === 'busy') return { kind: 'ignore' };
-  if (!form.email) return alert('please_enter_email', 'Please enter your email address.');
+  if (!form.email) return alert(t('please_enter_email', 'Please enter your email address.'));
   if (!validateEmail(form.email)) {
-    return alert('please_enter_valid_email', 'Please enter a valid email address.');
+    return alert(t('please_enter_valid_email', 'Please enter a valid email address.'));
   }
   if (!form.password && mode !== 'forgotten') {
-    return alert('please_enter_password', 'Please enter your password.');
+    return alert(t('please_enter_password', 'Please enter your password.'));
   }
   if (internetReachable !== true) {
     return alert(
-      'log_in_no_internet',
-      'You can’t log in at this time as you have no internet connection.',
+      t('log_in_no_internet', 'You can’t log in at this time as you have no internet connection.'),
     );
   }
   return { kind: 'send' };
