@@ -1,0 +1,53 @@
+// The service's schema: the SDL beside this file, with its scalars' checks attached.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { GraphQLError, GraphQLScalarType, Kind, buildSchema, type GraphQLSchema, type ValueNode } from 'graphql';
+import { isDay, localDay } from './dates';
+
+export const SCHEMA_SDL = readFileSync(join(__dirname, 'schema.graphql'), 'utf8');
+
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+function literalText(ast: ValueNode, scalar: string): string {
+  if (ast.kind !== Kind.STRING) throw new GraphQLError(`${scalar} must be a string`);
+  return ast.value;
+}
+
+function parseUuid(value: unknown): string {
+  if (typeof value !== 'string' || !UUID_PATTERN.test(value)) {
+    throw new GraphQLError(`invalid input syntax for type uuid: "${String(value)}"`);
+  }
+  return value.toLowerCase();
+}
+
+function parseDay(value: unknown): string {
+  if (value === 'now()' || value === 'now') return localDay();
+  if (typeof value !== 'string' || !isDay(value)) {
+    throw new GraphQLError(`invalid input syntax for type date: "${String(value)}"`);
+  }
+  return value;
+}
+
+function parseDatetime(value: unknown): string {
+  if (value === 'now()' || value === 'now') return new Date().toISOString();
+  if (typeof value === 'string' && isDay(value)) return `${value}T00:00:00.000Z`;
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (Number.isNaN(ms)) throw new GraphQLError(`invalid input syntax for type timestamp: "${String(value)}"`);
+  return new Date(ms).toISOString();
+}
+
+function attach(schema: GraphQLSchema, name: string, parse: (value: unknown) => string) {
+  const type = schema.getType(name);
+  if (!(type instanceof GraphQLScalarType)) throw new Error(`${name} is not a scalar of the schema`);
+  type.parseValue = parse;
+  type.parseLiteral = (ast) => parse(literalText(ast, name));
+  type.serialize = (value) => value;
+}
+
+export function createSchema(): GraphQLSchema {
+  const schema = buildSchema(SCHEMA_SDL);
+  attach(schema, 'UUID', parseUuid);
+  attach(schema, 'Date', parseDay);
+  attach(schema, 'Datetime', parseDatetime);
+  return schema;
+}

@@ -1,0 +1,46 @@
+// The photo-search proxy and link previews, answered from fixtures and the link itself.
+import type { Db } from './db';
+import { stableId } from './records';
+
+export function photoSearch(db: Db, baseUrl: string, query: string) {
+  const words = query.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const scored = db.photos
+    .map((p) => ({ p, score: words.filter((w) => p.description.split(' ').some((d) => d.startsWith(w))).length }))
+    .filter((x) => x.score > 0)
+    .sort((a, b) => b.score - a.score);
+  const picture = (assetId: string, w: number, h: number) => `${baseUrl}/images/${assetId}.png?w=${w}&h=${h}`;
+  const results = scored.map(({ p }) => ({
+    id: p.id,
+    description: p.description,
+    urls: {
+      thumb: picture(p.assetId, 200, 113),
+      small: picture(p.assetId, 400, 225),
+      regular: picture(p.assetId, 1000, 563),
+    },
+    user: { name: p.photographer },
+  }));
+  return { response: { total: results.length, results } };
+}
+
+const KNOWN_TITLES: Record<string, string> = {
+  'parquesdesintra.pt': 'Parques de Sintra',
+  'timeoutmarket.com': 'Time Out Market',
+  'bluelagoon.com': 'Blue Lagoon Iceland',
+  'louvre.fr': 'Musée du Louvre',
+  'toureiffel.paris': 'Eiffel Tower',
+};
+
+/** Title and icon of a link, worked out without fetching it. */
+export function urlMeta(db: Db, baseUrl: string, link: string) {
+  let host = '';
+  try {
+    host = new URL(link).hostname.replace(/^www\./, '');
+  } catch {
+    return { title: '', icon: '' };
+  }
+  if (!host) return { title: link.replace(/^(mailto|tel):/, ''), icon: '' };
+  const title = KNOWN_TITLES[host] ?? host;
+  const assetId = stableId(`asset:link:${host}`);
+  if (!db.assets.has(assetId)) db.assets.set(assetId, { id: assetId, label: host, colors: ['#a84fff', '#4fdaff'] });
+  return { title, icon: `${baseUrl}/images/${assetId}.png?w=64&h=64`, url: link };
+}

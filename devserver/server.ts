@@ -1,0 +1,398 @@
+// The local stand-in for the Wanderloom service: GraphQL over HTTP, downloads, the web pages,
+// the photo and place searches, and the browser build, all on one origin.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { GraphQLError, Kind, execute, parse, validate, type DocumentNode, type GraphQLFormattedError } from 'graphql';
+import type { Db } from './db';
+import { localDay } from './dates';
+import { Faults, isLoopback } from './faults';
+import { seed } from './fixtures/seed';
+import { drawPicture, pictureSize } from './images';
+import { discoverPage, privacyPage, termsPage } from './pages';
+import { textPdf, tripPdf } from './pdf';
+import { autocomplete, placeDetails } from './places';
+import { photoSearch, urlMeta } from './search';
+import { SESSION_LIFETIME_MS, createRoot } from './resolvers';
+import { createSchema } from './schema';
+import { mayOpenFiles, type Context } from './views';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Folder of the browser build; null serves no files. */
+  distDir?: string | null;
+  /** The day the fixtures are laid around ("YYYY-MM-DD"); today by default. */
+  today?: string;
+  /** Address the answers point to for pictures and downloads; the bound address by default. */
+  publicUrl?: string;
+  /** The app's URL scheme, for the discover page's copy links. */
+  scheme?: string;
+  /** One line per operation, when given. */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  db: Db;
+  faults: Faults;
+  /** Back to freshly seeded data, with no sessions and no faults. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const MAX_BODY = 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff2': 'font/woff2',
+};
+
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function cors(res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'authorization, x-organisation-id, content-type, apollo-require-preflight, x-apollo-operation-name',
+  );
+  res.setHeader('Access-Control-Expose-Headers', 'X-Session-Expires');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', extra: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': type, ...extra });
+  res.end(body);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}) =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  let size = 0;
+  const chunks: Buffer[] = [];
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_BODY) throw new HttpError(413, 'Request body too large');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function operationNameOf(document: DocumentNode | null, given: string | null): string | null {
+  if (given) return given;
+  const op = document?.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+  return op && op.kind === Kind.OPERATION_DEFINITION ? (op.name?.value ?? null) : null;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const schema = createSchema();
+  const today = options.today ?? localDay();
+  const distDir = options.distDir === undefined ? resolve(__dirname, '..', 'dist') : options.distDir;
+  const scheme = options.scheme ?? 'wanderloom://';
+  const log = options.log;
+  const faults = new Faults();
+  const pictures = new Map<string, Buffer>();
+  let db = seed(today);
+  let baseUrl = '';
+
+  /** The session of a request: none, a valid one, or a refusal with the app's error text. */
+  function sessionOf(req: IncomingMessage): { userId: string | null; expires: number | null } | 'invalid_token' {
+    const header = req.headers.authorization;
+    if (header === undefined) return { userId: null, expires: null };
+    const token = /^Bearer (\S+)$/.exec(header)?.[1];
+    const session = token ? db.sessions.get(token) : undefined;
+    if (!session) return 'invalid_token';
+    if (session.expiresAt <= Date.now()) {
+      db.sessions.delete(session.token);
+      return 'invalid_token';
+    }
+    // Each use keeps the session alive for another full lifetime.
+    session.expiresAt = Date.now() + SESSION_LIFETIME_MS;
+    return { userId: session.userId, expires: session.expiresAt };
+  }
+
+  function userOfToken(token: string): string | null {
+    const session = db.sessions.get(token);
+    return session && session.expiresAt > Date.now() ? session.userId : null;
+  }
+
+  async function graphql(req: IncomingMessage, res: ServerResponse) {
+    if (req.method !== 'POST') throw new HttpError(405, 'Use POST for GraphQL requests');
+    const type = req.headers['content-type'] ?? '';
+    if (!type.includes('application/json')) throw new HttpError(415, 'Send GraphQL requests as application/json');
+    let body: { query?: unknown; variables?: unknown; operationName?: unknown };
+    try {
+      body = JSON.parse(await readBody(req));
+    } catch (e) {
+      if (e instanceof HttpError) throw e;
+      return sendJson(res, 400, { errors: [{ message: 'Body is not valid JSON' }] });
+    }
+    if (typeof body?.query !== 'string') return sendJson(res, 400, { errors: [{ message: 'Missing query' }] });
+    const variables = body.variables ?? undefined;
+    if (variables !== undefined && variables !== null && typeof variables !== 'object') {
+      return sendJson(res, 400, { errors: [{ message: 'variables must be an object' }] });
+    }
+    let document: DocumentNode | null = null;
+    let syntaxError: GraphQLError | null = null;
+    try {
+      document = parse(body.query);
+    } catch (e) {
+      syntaxError = e as GraphQLError;
+    }
+    const operationName = operationNameOf(document, typeof body.operationName === 'string' ? body.operationName : null);
+
+    const fault = faults.take(operationName);
+    if (fault) {
+      log?.(`fault ${fault.kind} on ${operationName ?? 'anonymous operation'}`);
+      if (fault.kind === 'drop') return req.socket.destroy();
+      if (fault.kind === 'http-500') return sendJson(res, 500, { errors: [{ message: 'Internal Server Error' }] });
+      if (fault.kind === 'malformed') return send(res, 200, '{"data": {"trips": [', 'application/json; charset=utf-8');
+      if (fault.kind === 'graphql-error') {
+        return sendJson(res, 200, { errors: [{ message: fault.message }], data: null }, { 'X-Session-Expires': '' });
+      }
+      await sleep(fault.delayMs ?? 1000);
+    }
+
+    const session = sessionOf(req);
+    if (session === 'invalid_token') {
+      log?.(`${operationName ?? 'operation'}: invalid_token`);
+      return sendJson(res, 200, { errors: [{ message: 'invalid_token' }], data: null }, { 'X-Session-Expires': '' });
+    }
+    const ctx: Context = { db, baseUrl, userId: session.userId, organisationId: null, sessionExpires: session.expires };
+    const expiresHeader = () => ({ 'X-Session-Expires': ctx.sessionExpires ? new Date(ctx.sessionExpires).toISOString() : '' });
+
+    if (syntaxError || !document) {
+      return sendJson(res, 200, { errors: [syntaxError?.toJSON() ?? { message: 'Syntax error' }] }, expiresHeader());
+    }
+    const organisationHeader = req.headers['x-organisation-id'];
+    if (typeof organisationHeader === 'string' && session.userId) {
+      const organisation = UUID_PATTERN.test(organisationHeader) ? db.organisation(organisationHeader.toLowerCase()) : undefined;
+      if (!organisation || !organisation.memberIds.includes(session.userId)) {
+        return sendJson(res, 200, { errors: [{ message: 'api_error:You are not a member of this organisation.' }], data: null }, expiresHeader());
+      }
+      ctx.organisationId = organisation.id;
+    }
+
+    const validationErrors = validate(schema, document);
+    if (validationErrors.length) {
+      log?.(`${operationName ?? 'operation'}: ${validationErrors[0].message}`);
+      return sendJson(res, 200, { errors: validationErrors.map((e) => e.toJSON()) }, expiresHeader());
+    }
+    const result = await execute({
+      schema,
+      document,
+      rootValue: createRoot(ctx),
+      contextValue: ctx,
+      variableValues: variables as Record<string, unknown> | undefined,
+      operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+    });
+    const errors: GraphQLFormattedError[] | undefined = result.errors?.map((e) => {
+      // Our own refusals keep their text; anything else is a fault of the service, not shown.
+      if (e.originalError && !(e.originalError instanceof GraphQLError)) {
+        log?.(`${operationName}: ${e.originalError.stack ?? e.originalError.message}`);
+        return { message: 'unknown_api_error:Something went wrong, please try again.', path: e.path };
+      }
+      return e.toJSON();
+    });
+    log?.(`${operationName ?? 'operation'}${errors ? `: ${errors[0].message}` : ''}`);
+    sendJson(res, 200, errors ? { errors, data: result.data ?? null } : { data: result.data }, expiresHeader());
+  }
+
+  async function download(res: ServerResponse, kind: 'pdf' | 'attachments', id: string, token: string) {
+    const userId = userOfToken(token);
+    if (!userId) throw new HttpError(401, 'invalid_token');
+    if (kind === 'pdf') {
+      const trip = UUID_PATTERN.test(id) ? db.trip(id.toLowerCase()) : undefined;
+      if (!trip || !db.roleOf(trip, userId)) throw new HttpError(404, 'Not found');
+      const pdf = await tripPdf(db, trip, userId);
+      return send(res, 200, pdf, 'application/pdf', {
+        'Content-Disposition': `inline; filename="trip-${trip.id}.pdf"`,
+        'Cache-Control': 'no-store',
+      });
+    }
+    const attachment = db.attachments.find((a) => a.id === id);
+    const card = attachment ? db.cards.find((c) => c.id === attachment.cardId) : undefined;
+    const trip = card ? db.trip(card.tripId) : undefined;
+    if (!attachment || !trip || !db.roleOf(trip, userId)) throw new HttpError(404, 'Not found');
+    if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, 'permission_denied');
+    const content = attachment.mime === 'application/pdf' ? await textPdf(attachment.name, attachment.body) : attachment.body;
+    send(res, 200, content, attachment.mime, {
+      'Content-Disposition': `inline; filename="${attachment.filename}"`,
+      'Cache-Control': 'no-store',
+    });
+  }
+
+  async function serveFile(req: IncomingMessage, res: ServerResponse, pathname: string) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
+    if (!distDir) throw new HttpError(404, 'Not found');
+    const root = resolve(distDir);
+    let file = normalize(join(root, decodeURIComponent(pathname)));
+    if (file !== root && !file.startsWith(root + sep)) throw new HttpError(403, 'Forbidden');
+    const info = await stat(file).catch(() => null);
+    if (info?.isDirectory()) file = join(file, 'index.html');
+    else if (!info) {
+      // Paths with a file extension are files that are missing; the rest are app routes.
+      if (extname(pathname)) throw new HttpError(404, 'Not found');
+      file = join(root, 'index.html');
+    }
+    const data = await readFile(file).catch(() => null);
+    if (!data) {
+      return send(
+        res,
+        404,
+        '<!doctype html><meta charset="utf-8"><title>Wanderloom</title><p>The browser app is not built yet. Run <code>npm run demo</code>, or build it with <code>npx expo export --platform web</code>.</p>',
+        'text/html; charset=utf-8',
+      );
+    }
+    const hashed = file.includes(`${sep}_expo${sep}`) || file.includes(`${sep}assets${sep}`);
+    send(res, 200, data, CONTENT_TYPES[extname(file)] ?? 'application/octet-stream', {
+      'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    });
+  }
+
+  async function faultsEndpoint(req: IncomingMessage, res: ServerResponse) {
+    if (req.method === 'GET') return sendJson(res, 200, { rules: faults.rules });
+    if (req.method === 'DELETE') {
+      faults.clear();
+      return sendJson(res, 200, { rules: [] });
+    }
+    if (req.method !== 'POST') throw new HttpError(405, 'Method not allowed');
+    try {
+      const rule = faults.add(JSON.parse(await readBody(req)));
+      sendJson(res, 201, { rule });
+    } catch (e) {
+      sendJson(res, 400, { error: (e as Error).message });
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse) {
+    cors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://local');
+    const path = url.pathname;
+
+    if (path === '/graphql') return graphql(req, res);
+
+    if (path.startsWith('/__')) {
+      // Test controls answer only on this machine.
+      if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Forbidden');
+      if (path === '/__faults') return faultsEndpoint(req, res);
+      if (path === '/__outbox' && req.method === 'GET') return sendJson(res, 200, { passwordResets: db.passwordResets });
+      if (path === '/__reset' && req.method === 'POST') {
+        reset();
+        return sendJson(res, 200, { ok: true });
+      }
+      throw new HttpError(404, 'Not found');
+    }
+
+    const downloadMatch = /^\/(pdf|attachments)\/([^/]+)\/([^/]+)$/.exec(path);
+    if (downloadMatch && req.method === 'GET') {
+      return download(res, downloadMatch[1] as 'pdf' | 'attachments', downloadMatch[2], decodeURIComponent(downloadMatch[3]));
+    }
+
+    const imageMatch = /^\/images\/([0-9a-f-]{36})\.png$/i.exec(path);
+    if (imageMatch && req.method === 'GET') {
+      const asset = db.assets.get(imageMatch[1].toLowerCase());
+      if (!asset) throw new HttpError(404, 'Not found');
+      const [w, h] = pictureSize(url.searchParams.get('w'), url.searchParams.get('h'));
+      const key = `${asset.id}:${w}:${h}`;
+      let png = pictures.get(key);
+      if (!png) {
+        png = drawPicture(asset.label, asset.colors, w, h);
+        if (pictures.size > 200) pictures.clear();
+        pictures.set(key, png);
+      }
+      return send(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
+    }
+
+    if (path === '/api/url-meta' && req.method === 'GET') {
+      // The link comes unencoded, so it is everything after "url=", "&" and "?" included.
+      const at = rawUrl.indexOf('url=');
+      return sendJson(res, 200, urlMeta(db, baseUrl, at < 0 ? '' : rawUrl.slice(at + 4)));
+    }
+    if (path === '/api/unsplash/search' && req.method === 'GET') {
+      return sendJson(res, 200, photoSearch(db, baseUrl, url.searchParams.get('query') ?? ''));
+    }
+    const placesMatch = /^\/maps(?:\/maps)?\/api\/place\/(autocomplete|details)\/json$/.exec(path);
+    if (placesMatch && req.method === 'GET') {
+      return sendJson(
+        res,
+        200,
+        placesMatch[1] === 'autocomplete' ? autocomplete(db, url.searchParams) : placeDetails(db, url.searchParams),
+      );
+    }
+    if (path === '/terms-of-service') return send(res, 200, termsPage(), 'text/html; charset=utf-8');
+    if (path === '/privacy-policy') return send(res, 200, privacyPage(), 'text/html; charset=utf-8');
+    if (path === '/inline') return send(res, 200, discoverPage(db, scheme), 'text/html; charset=utf-8');
+
+    return serveFile(req, res, path);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((e: unknown) => {
+      if (res.headersSent) return res.destroy();
+      if (e instanceof HttpError) return sendJson(res, e.status, { error: e.message });
+      log?.(`internal error: ${(e as Error).stack ?? String(e)}`);
+      sendJson(res, 500, { error: 'Internal Server Error' });
+    });
+  });
+
+  function reset() {
+    db = seed(today);
+    faults.clear();
+    handle.db = db;
+  }
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 4000, options.host ?? '127.0.0.1', () => ok());
+  });
+  const { port, address } = server.address() as AddressInfo;
+  const host = address.includes(':') ? `[${address}]` : address;
+  const url = `http://${host}:${port}`;
+  baseUrl = (options.publicUrl ?? url).replace(/\/$/, '');
+
+  const handle: DevServer = {
+    url,
+    port,
+    db,
+    faults,
+    reset,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
+  };
+  return handle;
+}

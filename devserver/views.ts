@@ -1,0 +1,390 @@
+// Records as the API shows them. Each view is a plain object whose function fields the default
+// GraphQL resolver calls with the field's arguments, so rights are checked field by field.
+import { canViewCosts, type Db } from './db';
+import { addDays, isDaylight, zoneOffset, zonedStamp, zonedToUtc } from './dates';
+import type {
+  CardRow,
+  CollaborationRole,
+  CountryRow,
+  CurrencyRow,
+  FlightRow,
+  RegionRow,
+  TripRow,
+  UserRow,
+  ZoneRow,
+} from './records';
+
+export interface Context {
+  db: Db;
+  /** Address of this service, for the pictures and downloads that answers point to. */
+  baseUrl: string;
+  userId: string | null;
+  /** The organisation named by "x-organisation-id", checked against the user's memberships. */
+  organisationId: string | null;
+  /** The session's end in ms, set when a request carries or creates a session. */
+  sessionExpires: number | null;
+}
+
+type OrderArgs = { orderBy?: string[] | null };
+
+/** Sorts by the enum values of an `orderBy` list ("DAY_ASC", "NAME_DESC"…); NATURAL keeps order. */
+export function sortBy<T>(rows: T[], orderBy: string[] | null | undefined, field: (row: T, key: string) => unknown): T[] {
+  const keys = (orderBy ?? []).filter((o) => o !== 'NATURAL');
+  if (!keys.length) return rows;
+  const parsed = keys.map((o) => {
+    const desc = o.endsWith('_DESC');
+    const name = o.replace(/_(ASC|DESC)$/, '').toLowerCase().replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+    return { name, desc };
+  });
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => {
+      for (const { name, desc } of parsed) {
+        const x = field(a.row, name);
+        const y = field(b.row, name);
+        // Nulls last in either direction, as the database does for ascending orders.
+        if (x == null || y == null) {
+          if (x == null && y == null) continue;
+          return x == null ? 1 : -1;
+        }
+        const c = typeof x === 'string' && typeof y === 'string' ? x.localeCompare(y, 'en') : Number(x) - Number(y);
+        if (c !== 0) return desc ? -c : c;
+      }
+      return a.index - b.index;
+    })
+    .map((e) => e.row);
+}
+
+const byKey = <T extends object>(row: T, key: string) => (row as Record<string, unknown>)[key];
+
+export function assetView(ctx: Context, id: string | null | undefined) {
+  if (!id || !ctx.db.assets.has(id)) return null;
+  const src = ({ width, height }: { width?: number | null; height?: number | null }) => {
+    const w = width ?? height ?? 600;
+    return `${ctx.baseUrl}/images/${id}.png?w=${w}&h=${height ?? w}`;
+  };
+  return { id, url: src, src };
+}
+
+function timezoneView(z: ZoneRow, at: Date) {
+  return { name: z.name, iso: isDaylight(z.zone, at) ? z.daylight : z.standard, offset: zoneOffset(z.zone, at) };
+}
+
+export function currencyView(row: CurrencyRow | undefined) {
+  return row ? { ...row } : null;
+}
+
+export function regionView(ctx: Context, row: RegionRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    name_i18n: row.name_i18n,
+    image: () => assetView(ctx, row.imageId),
+    timezone: () => timezoneView(row.zone, new Date()),
+    location: { lat: row.lat, lng: row.lng, address: null },
+    country: () => countryView(ctx, ctx.db.country(row.countryId)!),
+  };
+}
+
+export function countryView(ctx: Context, row: CountryRow) {
+  const { db } = ctx;
+  return {
+    id: row.id,
+    name: row.name,
+    name_i18n: row.name_i18n,
+    colloquial: row.colloquial,
+    colloquial_i18n: row.colloquial_i18n,
+    iso: row.iso,
+    image: () => assetView(ctx, row.imageId),
+    regionsList: ({ orderBy }: OrderArgs) =>
+      sortBy(db.regions.filter((r) => r.countryId === row.id), orderBy, byKey).map((r) => regionView(ctx, r)),
+    languagesList: ({ orderBy }: OrderArgs) =>
+      sortBy(
+        row.languageIds.map((id, sorting) => ({ sorting, language: db.languages.find((l) => l.id === id)! })),
+        orderBy,
+        byKey,
+      ),
+    currenciesList: () => row.currencyIsos.map((iso) => ({ currency: currencyView(db.currencyByIso(iso)) })),
+    timezonesList: ({ timestamp }: { timestamp?: string | null }) => {
+      const at = timestamp ? new Date(timestamp) : new Date();
+      return row.zones.map((z) => timezoneView(z, at));
+    },
+    outletsList: () => row.outlets.map((letter) => ({ outlet: db.outlets.find((o) => o.name === letter)! })),
+    voltage: row.voltage,
+    location: { lat: row.lat, lng: row.lng, address: null },
+  };
+}
+
+function statisticsOf(db: Db, user: UserRow) {
+  const owned = db.trips.filter((t) => t.ownerId === user.id);
+  return {
+    trips: owned.length,
+    cards: db.cards.filter((c) => !c.parentId && owned.some((t) => t.id === c.tripId)).length,
+    collaborations: db.collaborators.filter((c) => c.userId === user.id).length,
+  };
+}
+
+export function userView(ctx: Context, user: UserRow | undefined) {
+  if (!user) return null;
+  const { db } = ctx;
+  const self = user.id === ctx.userId;
+  const visibleTrip = (tripId: string) => {
+    const trip = db.trip(tripId);
+    return trip && ctx.userId && db.roleOf(trip, ctx.userId) ? trip : undefined;
+  };
+  return {
+    id: user.id,
+    name: user.name,
+    friendlyName: user.friendlyName,
+    createdAt: user.createdAt,
+    updatedAt: user.updatedAt,
+    // Login details and usage figures are the person's own.
+    account: self ? { email: user.email, featurePreview: user.featurePreview } : null,
+    statistics: self ? () => statisticsOf(db, user) : null,
+    avatar: () => assetView(ctx, user.avatarId),
+    country: () => (user.countryId ? countryView(ctx, db.country(user.countryId)!) : null),
+    attachmentsVisible: ({ tripId }: { tripId: string }) => {
+      const trip = visibleTrip(tripId);
+      if (!trip) return null;
+      if (trip.ownerId === user.id) return true;
+      const collaborator = db.collaborators.find((c) => c.tripId === trip.id && c.userId === user.id);
+      return collaborator ? collaborator.attachmentsVisible : null;
+    },
+    attachmentVisibilitySettings: ({ tripId }: { tripId: string }) => {
+      const trip = visibleTrip(tripId);
+      return self && trip ? { defaultAttachmentVisibility: trip.defaultAttachmentVisibility } : null;
+    },
+  };
+}
+
+/** Whether the user may see the files of a trip. */
+export function mayOpenFiles(db: Db, trip: TripRow, userId: string): boolean {
+  const role = db.roleOf(trip, userId);
+  if (!role) return false;
+  const collaborator = db.collaborators.find((c) => c.tripId === trip.id && c.userId === userId);
+  return collaborator ? collaborator.attachmentsVisible : true;
+}
+
+/** Live state of a flight as of now: a scheduled or delayed flight is en route, then landed. */
+function liveStatus(db: Db, f: FlightRow, now: number): FlightRow['flightStatus'] {
+  if (f.flightStatus !== 'SCHEDULED' && f.flightStatus !== 'DELAYED') return f.flightStatus;
+  const dep = f.dep.estimated ?? `${f.dep.date} ${f.dep.time}`;
+  const arr = f.arr.estimated ?? `${f.arr.date} ${f.arr.time}`;
+  const depAt = zonedToUtc(dep.slice(0, 10), dep.slice(11), airportZone(db, f.dep.iata)).getTime();
+  const arrAt = zonedToUtc(arr.slice(0, 10), arr.slice(11), airportZone(db, f.arr.iata)).getTime();
+  if (now >= arrAt) return 'LANDED';
+  if (now >= depAt) return 'EN_ROUTE';
+  return f.flightStatus;
+}
+
+const airportZone = (db: Db, iata: string) => db.airports.find((a) => a.iata === iata)?.zone ?? 'UTC';
+
+export function flightView(ctx: Context, f: FlightRow | undefined) {
+  if (!f) return null;
+  const { db } = ctx;
+  const airport = (iata: string) => {
+    const a = db.airports.find((x) => x.iata === iata);
+    if (!a) return null;
+    const country = db.countries.find((c) => c.iso === a.countryIso);
+    return {
+      iata: a.iata,
+      name: a.name,
+      cityName: a.cityName,
+      location: { lat: a.lat, lng: a.lng, address: null },
+      country: country ? countryView(ctx, country) : null,
+    };
+  };
+  const utc = (stamp: string | null, iata: string) => {
+    if (!stamp) return null;
+    return zonedStamp(zonedToUtc(stamp.slice(0, 10), stamp.slice(11), airportZone(db, iata)), 'UTC');
+  };
+  const depUtc = utc(`${f.dep.date} ${f.dep.time}`, f.dep.iata)!;
+  const arrUtc = utc(`${f.arr.date} ${f.arr.time}`, f.arr.iata)!;
+  const status = liveStatus(db, f, Date.now());
+  return {
+    id: f.id,
+    fetchStatus: f.fetchStatus,
+    flightStatus: status,
+    flightIata: f.flightIata,
+    depDate: f.dep.date,
+    depDateUtc: depUtc.slice(0, 10),
+    depTime: f.dep.time,
+    depTimeUtc: depUtc.slice(11),
+    depEstimated: f.dep.estimated,
+    depEstimatedUtc: utc(f.dep.estimated, f.dep.iata),
+    depDelayed: f.depDelayed,
+    depGate: f.dep.gate,
+    depTerminal: f.dep.terminal,
+    arrDate: f.arr.date,
+    arrDateUtc: arrUtc.slice(0, 10),
+    arrTime: f.arr.time,
+    arrTimeUtc: arrUtc.slice(11),
+    arrEstimated: f.arr.estimated,
+    arrEstimatedUtc: utc(f.arr.estimated, f.arr.iata),
+    arrGate: f.arr.gate,
+    arrTerminal: f.arr.terminal,
+    // The belt is known once the aircraft is down.
+    arrBaggageBelt: status === 'LANDED' ? (f.arrBaggageBelt ?? '3') : null,
+    duration: f.duration,
+    airline: { name: f.airline, iata: f.flightIata.slice(0, 2) },
+    depAirportIata: f.dep.iata,
+    depAirport: () => airport(f.dep.iata),
+    arrAirportIata: f.arr.iata,
+    arrAirport: () => airport(f.arr.iata),
+  };
+}
+
+export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | undefined) {
+  const { db } = ctx;
+  const costs = canViewCosts(role);
+  const trip = db.trip(card.tripId)!;
+  const place = card.placeId ? db.places.find((p) => p.placeId === card.placeId) : undefined;
+  return {
+    id: card.id,
+    parentId: card.parentId,
+    name: card.name,
+    createdAt: card.createdAt,
+    updatedAt: card.updatedAt,
+    day: card.day,
+    duration: card.duration,
+    sorting: card.sorting,
+    startTime: card.startTime,
+    endTime: card.endTime,
+    isMultiDayParent: card.isMultiDayParent,
+    type: card.type,
+    subType: card.subType,
+    status: card.status,
+    enableImage: card.enableImage,
+    image: () => assetView(ctx, card.imageId),
+    attachmentsList: () =>
+      ctx.userId && mayOpenFiles(db, trip, ctx.userId)
+        ? db.attachments
+            .filter((a) => a.cardId === card.id)
+            .map((a) => ({
+              id: a.id,
+              attachment: { name: a.name, filename: a.filename },
+              url: `${ctx.baseUrl}/attachments/${a.id}`,
+              updatedAt: a.updatedAt,
+            }))
+        : [],
+    location: card.location,
+    place: place
+      ? {
+          location: { lat: place.lat, lng: place.lng, address: card.location?.address ?? place.address },
+          phoneNumber: place.phoneNumber,
+          url: place.website,
+          rating: place.rating,
+          totalReviews: place.totalReviews,
+          type: place.types[0] ?? null,
+          price: place.priceLevel,
+        }
+      : null,
+    flightNumber: card.flightNumber,
+    bookingCode: card.bookingCode,
+    baggageAllowance: card.baggageAllowance,
+    flight: () => flightView(ctx, db.flights.find((f) => f.id === card.flightId)),
+    flightSeatsList: () =>
+      db.seats
+        .filter((s) => s.cardId === card.id)
+        .map((s) => ({
+          nodeId: Buffer.from(JSON.stringify(['flight_seats', s.id])).toString('base64'),
+          seatNumber: s.seatNumber,
+          seatPosition: s.seatPosition,
+          cabinClass: s.cabinClass,
+        })),
+    currency: costs ? () => currencyView(db.currency(card.currencyId)) : null,
+    budget: costs ? card.budget : null,
+    deposit: costs ? card.deposit : null,
+    notes: card.notes,
+    trip: () => tripView(ctx, trip),
+  };
+}
+
+/** Converts an amount between two currencies through their rates per euro. */
+export function convert(amount: number, from: CurrencyRow | undefined, to: CurrencyRow | undefined): number {
+  if (!from || !to || from.id === to.id) return amount;
+  if (!from.conversionRate || !to.conversionRate) return amount;
+  return (amount / from.conversionRate) * to.conversionRate;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export function budgetBreakdown(db: Db, trip: TripRow) {
+  const target = db.currency(trip.currencyId);
+  const spend = { travel: 0, activity: 0, accommodation: 0, food: 0, other: 0, total: 0 };
+  let paid = 0;
+  // Day copies of a multi-day card carry no cost of their own.
+  for (const card of db.cardsOf(trip.id).filter((c) => !c.parentId)) {
+    const from = db.currency(card.currencyId) ?? target;
+    const cost = convert(card.budget ?? 0, from, target);
+    const key = card.type.toLowerCase() as keyof typeof spend;
+    spend[key] += cost;
+    spend.total += cost;
+    if (card.status === 'PAID' || card.status === 'BOOKED_PAID') paid += cost;
+    else if (card.status === 'BOOKED_DEPOSIT_PAID') paid += Math.min(cost, convert(card.deposit ?? 0, from, target));
+  }
+  const planned = trip.budget == null ? null : trip.budgetType[0] === 'DAILY' ? trip.budget * trip.days : trip.budget;
+  return {
+    total: planned == null ? null : round2(planned),
+    paid: round2(paid),
+    unpaid: round2(spend.total - paid),
+    remaining: planned == null ? null : round2(planned - spend.total),
+    spend: { total: Object.fromEntries(Object.entries(spend).map(([k, v]) => [k, round2(v)])) },
+  };
+}
+
+export function tripView(ctx: Context, trip: TripRow) {
+  const { db } = ctx;
+  const role = ctx.userId ? db.roleOf(trip, ctx.userId) : undefined;
+  const costs = canViewCosts(role);
+  const manages = role === 'OWNER' || role === 'ADMIN';
+  return {
+    id: trip.id,
+    name: trip.name,
+    createdAt: trip.createdAt,
+    updatedAt: trip.updatedAt,
+    startDate: trip.startDate,
+    days: trip.days,
+    type: trip.type,
+    enableIdeas: trip.enableIdeas,
+    notes: trip.notes,
+    organisationId: trip.organisationId,
+    image: () => assetView(ctx, trip.imageId),
+    appearance: trip.appearance,
+    owner: () => userView(ctx, db.user(trip.ownerId)),
+    countriesList: () => trip.countryIds.map((id) => ({ country: countryView(ctx, db.country(id)!) })),
+    regionsList: () => trip.regionIds.map((id) => ({ region: regionView(ctx, db.region(id)!) })),
+    cardsList: ({ orderBy }: OrderArgs) =>
+      sortBy(db.cardsOf(trip.id), orderBy, byKey).map((c) => cardView(ctx, c, role)),
+    tasksList: ({ orderBy }: OrderArgs) =>
+      sortBy(
+        db.tasks.filter((t) => t.tripId === trip.id),
+        orderBy,
+        byKey,
+      ).map((t) => ({
+        ...t,
+        card: () => {
+          const card = t.cardId ? db.cards.find((c) => c.id === t.cardId) : undefined;
+          return card ? cardView(ctx, card, role) : null;
+        },
+        trip: () => tripView(ctx, trip),
+      })),
+    budget: costs ? trip.budget : null,
+    budgetType: trip.budgetType,
+    budgetBreakdown: costs ? () => budgetBreakdown(db, trip) : null,
+    currency: () => currencyView(db.currency(trip.currencyId)),
+    collaboratorsV2List: () =>
+      db.collaborators
+        .filter((c) => c.tripId === trip.id)
+        .map((c) => {
+          const user = db.user(c.userId)!;
+          return { email: user.email, role: c.role, user: userView(ctx, user) };
+        }),
+    // Pending invitations are for the people who manage the trip.
+    inviteV2sList: () => (manages ? db.invites.filter((i) => i.tripId === trip.id) : []),
+  };
+}
+
+/** The last day of a trip, for the PDF's day headings. */
+export const dayOf = (trip: TripRow, index: number): string | null =>
+  trip.startDate ? addDays(trip.startDate, index) : null;
