@@ -10,7 +10,11 @@ describe('cloneLinkTripId', () => {
     ['no link', null, null],
     ['a clone link without an id', `${APP_SCHEME}clone/`, null],
     ['another scheme', `otherapp://clone/${ID}`, null],
-    ['"clone" inside a shared address', `${APP_SCHEME}share/?url=https%3A%2F%2Fx.com%2Fclone%2F${ID}`, null],
+    [
+      '"clone" inside a shared address',
+      `${APP_SCHEME}share/?url=https%3A%2F%2Fx.com%2Fclone%2F${ID}`,
+      null,
+    ],
     ['a web address with "clone"', `https://example.com/${APP_SCHEME}clone/${ID}`, null],
     ['an id with a query', `${APP_SCHEME}clone/${ID}?x=1`, null],
   ])('%s', (_, link, expected) => {
@@ -20,10 +24,22 @@ describe('cloneLinkTripId', () => {
 
 describe('sharedLinkUrl', () => {
   it.each<[string, string | null | undefined, string | null]>([
-    ['an encoded address, decoded once', `${APP_SCHEME}share/?url=https%3A%2F%2Fx.com%2Fa%3Fb%3D1`, 'https://x.com/a?b=1'],
-    ['a doubly encoded part stays encoded once', `${APP_SCHEME}share/?url=https%3A%2F%2Fx.com%2F%2520`, 'https://x.com/%20'],
+    [
+      'an encoded address, decoded once',
+      `${APP_SCHEME}share/?url=https%3A%2F%2Fx.com%2Fa%3Fb%3D1`,
+      'https://x.com/a?b=1',
+    ],
+    [
+      'a doubly encoded part stays encoded once',
+      `${APP_SCHEME}share/?url=https%3A%2F%2Fx.com%2F%2520`,
+      'https://x.com/%20',
+    ],
     ['a plain address', `${APP_SCHEME}share/?url=https://x.com/p`, 'https://x.com/p'],
-    ['a broken encoding, passed as it came', `${APP_SCHEME}share/?url=https://x.com/%E0%A4%A`, 'https://x.com/%E0%A4%A'],
+    [
+      'a broken encoding, passed as it came',
+      `${APP_SCHEME}share/?url=https://x.com/%E0%A4%A`,
+      'https://x.com/%E0%A4%A',
+    ],
     ['an empty address', `${APP_SCHEME}share/?url=`, null],
     ['"share" elsewhere in a link', `${APP_SCHEME}clone/share`, null],
     ['another scheme', 'otherapp://share/?url=https://x.com', null],
