@@ -97,3 +97,12 @@ jest.mock('expo-local-authentication', () => ({
 
 // The app starts its text lookup before anything is drawn; tests see the same English texts.
 require('./app/utils/t').initTranslations('en');
+
+// expo-splash-screen: spies, so a screen's or the shell's hold and hide can be checked.
+jest.mock('expo-splash-screen', () => ({
+  __esModule: true,
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
