@@ -24,14 +24,15 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = require('react');
   return {
     __esModule: true,
-    default: () =>
-      useSyncExternalStore(
+    default: function useColorScheme() {
+      return useSyncExternalStore(
         (listener: () => void) => {
           mockScheme.listeners.add(listener);
           return () => mockScheme.listeners.delete(listener);
         },
         () => mockScheme.value,
-      ),
+      );
+    },
   };
 });
 
