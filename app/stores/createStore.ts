@@ -27,6 +27,8 @@ export type Store<S> = {
   getState: () => S;
   getInitialState: () => S;
   subscribe: StoreApi<S>['subscribe'];
+  /** for tests that set a starting state; the app changes stores only through actions */
+  setState: StoreApi<S>['setState'];
 };
 
 type Doc = StorageValue<Record<string, unknown>>;
@@ -134,6 +136,7 @@ export function createStore<S extends object>(
   useBound.getState = api.getState;
   useBound.getInitialState = api.getInitialState;
   useBound.subscribe = api.subscribe;
+  useBound.setState = api.setState;
   return useBound;
 }
 

@@ -1,7 +1,5 @@
 // The session: the token every request carries, the start-up expiry check and the biometric
 // lock. In memory only; it reads and writes its storage keys directly.
-import { dequal } from 'dequal';
-import { createWithEqualityFn } from 'zustand/traditional';
 
 import { BIOMETRICS_KEY, EXPIRY_KEY, TOKEN_KEY } from '../constants';
 import { biometricsUsable, promptBiometrics } from '../utils/biometrics';
@@ -10,6 +8,7 @@ import { reportError } from '../utils/errorReporting';
 import { clearImageDiskCache, clearImageMemoryCache } from '../utils/imageCache';
 import { storage } from '../utils/storage';
 import { logOutSupportChat } from '../utils/supportChat';
+import { createStore } from './createStore';
 
 export type AuthState = {
   /** the session token, or null when signed out */
@@ -74,7 +73,7 @@ function readExpiry(): number | undefined {
 const lockOn = () => storage.getString(BIOMETRICS_KEY) === 'true';
 const storedToken = storage.getString(TOKEN_KEY) ?? null;
 
-export const useAuth = createWithEqualityFn<AuthState>()((set, get) => {
+export const useAuth = createStore<AuthState>((set, get) => {
   // Sign-out everywhere it happens at start: the device side and the record stores.
   const endSession = () => {
     const background = get().logOut();
@@ -136,4 +135,4 @@ export const useAuth = createWithEqualityFn<AuthState>()((set, get) => {
       set({ initialized: true });
     },
   };
-}, dequal);
+});
