@@ -12,6 +12,10 @@ export interface AssetRow {
   /** Words drawn into the generated picture's colours; also what the photo search matches. */
   label: string;
   colors: [string, string];
+  /** An uploaded picture's bytes, served as they came. */
+  data?: Buffer;
+  mime?: string;
+  ownerId?: string;
 }
 
 export interface LanguageRow {

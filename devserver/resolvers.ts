@@ -5,13 +5,18 @@ import type { Db } from './db';
 import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
-import { countryView, currencyView, sortBy, tripView, userView, type Context } from './views';
+import type { UploadedFile } from './uploads';
+import { assetView, cardView, countryView, currencyView, sortBy, tripView, userView, type Context } from './views';
 
 /** How long a session lasts after its last use. */
 export const SESSION_LIFETIME_MS = 14 * 24 * 3600 * 1000;
 
 /** An error whose message the app shows after taking off the "api_error:" prefix. */
 const apiError = (text: string) => new GraphQLError(`api_error:${text}`);
+
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/webp'];
+
+type UserPatch = { name?: string | null; friendlyName?: string | null; avatarId?: string | null; countryId?: string | null };
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -225,6 +230,13 @@ export function createRoot(ctx: Context) {
       // A trip the caller may not see answers like one that does not exist.
       return trip && db.roleOf(trip, user.id) ? tripView(ctx, trip) : null;
     },
+    card: ({ id }: { id: string }) => {
+      const user = requireUser(ctx);
+      const card = db.cards.find((c) => c.id === id);
+      const trip = card ? db.trip(card.tripId) : undefined;
+      const role = trip ? db.roleOf(trip, user.id) : undefined;
+      return card && role ? cardView(ctx, card, role) : null;
+    },
     viewerCollaborationRole: ({ tripId }: { tripId: string }) => {
       const user = requireUser(ctx);
       const trip = db.trip(tripId);
@@ -326,6 +338,38 @@ export function createRoot(ctx: Context) {
       const user = requireUser(ctx);
       const trip = newTrip(ctx, user, input.trip);
       return { clientMutationId: input.clientMutationId, trip: tripView(ctx, trip) };
+    },
+    createAsset: ({ input }: { input: { asset: { file: UploadedFile }; clientMutationId?: string } }) => {
+      const user = requireUser(ctx);
+      const { file } = input.asset;
+      if (!PICTURE_TYPES.includes(file.type)) throw apiError('Please choose a JPEG, PNG, HEIC or WebP picture.');
+      if (!file.data.length) throw apiError('That picture is empty.');
+      const id = newId();
+      db.assets.set(id, { id, label: file.name, colors: ['#a28366', '#f4f2ef'], data: file.data, mime: file.type, ownerId: user.id });
+      return { clientMutationId: input.clientMutationId, asset: assetView(ctx, id) };
+    },
+    updateUser: ({ input }: { input: { id: string; patch: UserPatch; clientMutationId?: string } }) => {
+      const user = requireUser(ctx);
+      if (input.id !== user.id) throw apiError('You can only change your own account.');
+      const { patch } = input;
+      if (patch.name !== undefined) {
+        const name = (patch.name ?? '').trim();
+        if (!name) throw apiError('Please enter your name.');
+        user.name = name;
+      }
+      if (patch.friendlyName !== undefined) user.friendlyName = (patch.friendlyName ?? '').trim();
+      if (patch.avatarId !== undefined) {
+        const asset = patch.avatarId ? db.assets.get(patch.avatarId) : undefined;
+        // Only a picture this user uploaded can become their avatar.
+        if (patch.avatarId && asset?.ownerId !== user.id) throw apiError('That picture does not exist.');
+        user.avatarId = patch.avatarId;
+      }
+      if (patch.countryId !== undefined) {
+        if (patch.countryId && !db.country(patch.countryId)) throw apiError('That country does not exist.');
+        user.countryId = patch.countryId;
+      }
+      user.updatedAt = new Date().toISOString();
+      return { clientMutationId: input.clientMutationId, user: userView(ctx, user) };
     },
     cloneTrip: ({ input }: { input: { id: string; clientMutationId?: string } }) => {
       const user = requireUser(ctx);

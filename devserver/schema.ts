@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GraphQLError, GraphQLScalarType, Kind, buildSchema, type GraphQLSchema, type ValueNode } from 'graphql';
 import { isDay, localDay } from './dates';
+import { UploadedFile } from './uploads';
 
 export const SCHEMA_SDL = readFileSync(join(__dirname, 'schema.graphql'), 'utf8');
 
@@ -49,5 +50,13 @@ export function createSchema(): GraphQLSchema {
   attach(schema, 'UUID', parseUuid);
   attach(schema, 'Date', parseDay);
   attach(schema, 'Datetime', parseDatetime);
+  const upload = schema.getType('Upload') as GraphQLScalarType;
+  upload.parseValue = (value) => {
+    if (!(value instanceof UploadedFile)) throw new GraphQLError('Upload must be a file part of a multipart request');
+    return value;
+  };
+  upload.parseLiteral = () => {
+    throw new GraphQLError('Upload must be a file part of a multipart request');
+  };
   return schema;
 }

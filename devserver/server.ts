@@ -15,6 +15,7 @@ import { textPdf, tripPdf } from './pdf';
 import { autocomplete, placeDetails } from './places';
 import { photoSearch, urlMeta } from './search';
 import { SESSION_LIFETIME_MS, createRoot } from './resolvers';
+import { MAX_UPLOAD, operationsWithFiles, parseMultipart } from './uploads';
 import { createSchema } from './schema';
 import { mayOpenFiles, type Context } from './views';
 
@@ -91,16 +92,18 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
 const sendJson = (res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}) =>
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   let size = 0;
   const chunks: Buffer[] = [];
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size > MAX_BODY) throw new HttpError(413, 'Request body too large');
+    if (size > limit) throw new HttpError(413, 'Request body too large');
     chunks.push(chunk);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
+
+const readBody = async (req: IncomingMessage) => (await readBytes(req, MAX_BODY)).toString('utf8');
 
 function operationNameOf(document: DocumentNode | null, given: string | null): string | null {
   if (given) return given;
@@ -145,13 +148,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   async function graphql(req: IncomingMessage, res: ServerResponse) {
     if (req.method !== 'POST') throw new HttpError(405, 'Use POST for GraphQL requests');
     const type = req.headers['content-type'] ?? '';
-    if (!type.includes('application/json')) throw new HttpError(415, 'Send GraphQL requests as application/json');
+    const multipart = type.startsWith('multipart/form-data');
+    if (!multipart && !type.includes('application/json')) {
+      throw new HttpError(415, 'Send GraphQL requests as application/json or multipart/form-data');
+    }
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
-      body = JSON.parse(await readBody(req));
+      body = multipart
+        ? (operationsWithFiles(parseMultipart(await readBytes(req, MAX_UPLOAD), type)) as typeof body)
+        : JSON.parse(await readBody(req));
     } catch (e) {
       if (e instanceof HttpError) throw e;
-      return sendJson(res, 400, { errors: [{ message: 'Body is not valid JSON' }] });
+      return sendJson(res, 400, { errors: [{ message: multipart ? `Bad multipart request: ${(e as Error).message}` : 'Body is not valid JSON' }] });
     }
     if (typeof body?.query !== 'string') return sendJson(res, 400, { errors: [{ message: 'Missing query' }] });
     const variables = body.variables ?? undefined;
@@ -324,6 +332,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (imageMatch && req.method === 'GET') {
       const asset = db.assets.get(imageMatch[1].toLowerCase());
       if (!asset) throw new HttpError(404, 'Not found');
+      if (asset.data) return send(res, 200, asset.data, asset.mime ?? 'application/octet-stream', { 'Cache-Control': 'public, max-age=86400' });
       const [w, h] = pictureSize(url.searchParams.get('w'), url.searchParams.get('h'));
       const key = `${asset.id}:${w}:${h}`;
       let png = pictures.get(key);

@@ -1,0 +1,70 @@
+// GraphQL multipart requests: an "operations" part, a "map" part naming where each file goes,
+// and one part per file.
+
+export class UploadedFile {
+  constructor(
+    readonly name: string,
+    readonly type: string,
+    readonly data: Buffer,
+  ) {}
+}
+
+export const MAX_UPLOAD = 10 * 1024 * 1024;
+
+interface Part {
+  name: string;
+  filename: string | null;
+  type: string;
+  data: Buffer;
+}
+
+export function parseMultipart(body: Buffer, contentType: string): Part[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) throw new Error('Missing multipart boundary');
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  const parts: Part[] = [];
+  let start = body.indexOf(delimiter);
+  while (start !== -1) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next === -1) break;
+    // Each part sits between "--boundary\r\n" and "\r\n--boundary".
+    const chunk = body.subarray(start + delimiter.length + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split !== -1) {
+      const headers = chunk.subarray(0, split).toString('utf8');
+      const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
+      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
+      const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
+      const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      if (name) parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
+    }
+    start = next;
+  }
+  return parts;
+}
+
+/** The operation of a multipart request with each file put in at the places "map" names. */
+export function operationsWithFiles(parts: Part[]): unknown {
+  const text = (name: string) => parts.find((p) => p.name === name && p.filename === null)?.data.toString('utf8');
+  const operations = JSON.parse(text('operations') ?? 'null');
+  const map = JSON.parse(text('map') ?? '{}') as Record<string, string[]>;
+  if (!operations || typeof operations !== 'object') throw new Error('Missing operations');
+  for (const [key, paths] of Object.entries(map)) {
+    const part = parts.find((p) => p.name === key && p.filename !== null);
+    if (!part) throw new Error(`Missing file part ${key}`);
+    const file = new UploadedFile(part.filename ?? key, part.type, part.data);
+    for (const path of paths) {
+      const keys = path.split('.');
+      let target = operations as Record<string, unknown>;
+      for (const k of keys.slice(0, -1)) {
+        const child = target[k];
+        if (!child || typeof child !== 'object') throw new Error(`Bad map path ${path}`);
+        target = child as Record<string, unknown>;
+      }
+      const last = keys[keys.length - 1];
+      if (last === '__proto__' || last === 'constructor' || last === 'prototype') throw new Error(`Bad map path ${path}`);
+      target[last] = file;
+    }
+  }
+  return operations;
+}
