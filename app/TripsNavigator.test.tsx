@@ -1,0 +1,243 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RouteGroup, ScreenComponent } from './components/StackNavigator';
+import type { Card, CountryRecord, CurrencyRecord, FlightSeat } from './data/types';
+import { TRIPS_ROUTES } from './navigation/routes';
+import type { TripsParamList, TripsRouteName } from './navigation/types';
+import { lightTheme } from './theme';
+
+// What reaches the console once the navigator has dropped the warnings it allows; set
+// before the navigator loads, since it wraps console.warn when first imported.
+const printed = jest.fn();
+let TripsNavigator: ComponentType;
+let TRIPS_ROUTE_TABLE: Record<RouteGroup, ScreenComponent[]>;
+
+beforeAll(() => {
+  console.warn = printed;
+  ({ TripsNavigator, TRIPS_ROUTE_TABLE } = require('./TripsNavigator'));
+});
+beforeEach(() => {
+  printed.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const country: CountryRecord = { id: 'fr', name: 'France', iso: 'FR' };
+const currency: CurrencyRecord = { id: 'eur', name: 'Euro', iso: 'EUR' };
+const seat: FlightSeat = { nodeId: 's1', seatNumber: '12A', seatPosition: 'WINDOW' };
+const card = { id: 'c1', name: 'Louvre', type: 'ACTIVITY' } as Card;
+
+const PARAMS: { [Name in TripsRouteName]?: TripsParamList[Name] } = {
+  Trip: { id: 't1', day: 2 },
+  Card: { id: 'c1', newCard: true },
+  ChooseCurrency: { selectedCurrency: currency, onChange: () => {} },
+  Task: { id: 'task1' },
+  Location: { cardId: 'c1' },
+  Directions: { card },
+  Notes: { tripId: 't1' },
+  Languages: { country },
+  Currencies: { country },
+  Timezones: { country },
+  Outlets: { country },
+  StartEnd: { type: 'start' },
+};
+
+function renderTrips() {
+  const ref = createNavigationContainerRef<TripsParamList>();
+  render(
+    <NavigationContainer ref={ref} theme={lightTheme}>
+      <TripsNavigator />
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+type Ref = ReturnType<typeof renderTrips>;
+
+// The container hands a move to the focused screen's navigator, as a screen's own call does.
+const go = (ref: Ref, name: string, params?: object) =>
+  act(() => (ref.navigate as (name: string, params?: object) => void)(name, params));
+
+/** The signed-in stack's routes, first to top. */
+const rootRoutes = (ref: Ref) => ref.getRootState()!.routes.map((route) => route.name);
+
+/** Route names from the top of the signed-in stack down to the focused screen. */
+function focused(ref: Ref): string[] {
+  const names: string[] = [];
+  let state = ref.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+}
+
+const PRESENTATION: Record<RouteGroup, object> = {
+  screens: { presentation: 'card', headerShown: true },
+  modals: { presentation: 'modal' },
+  modalsWithHeader: { presentation: 'modal', headerShown: true },
+  // iOS under Jest
+  transparentModals: {
+    presentation: 'modal',
+    headerShown: false,
+    contentStyle: { backgroundColor: 'transparent', overflow: 'hidden' },
+  },
+};
+
+// First in the file: React Navigation prints each distinct warning only once per run.
+describe('callbacks as parameters', () => {
+  const serializable = () =>
+    printed.mock.calls.filter(([message]) =>
+      String(message).startsWith('Non-serializable values were found'),
+    );
+
+  it.each([
+    ['the signed-in stack\'s "ChooseCurrency"', [] as string[], 'ChooseCurrency'],
+    ['the create flow\'s "ChooseCurrency"', ['Create'], 'ChooseCurrency'],
+    ['the settings\' "ChooseCountries"', ['Settings'], 'ChooseCountries'],
+  ])('reach %s as they are, without a warning', (_, before, name) => {
+    const ref = renderTrips();
+    const onChange = jest.fn();
+    for (const stack of before) go(ref, stack);
+    go(ref, name, { onChange });
+
+    (ref.getCurrentRoute()!.params as { onChange: () => void }).onChange();
+    expect(onChange).toHaveBeenCalled();
+    expect(serializable()).toEqual([]);
+  });
+
+  it('still warn about a callback given to any other route', () => {
+    const ref = renderTrips();
+    go(ref, 'Trip', { id: 't1', onOpen: () => {} });
+    expect(serializable()).toHaveLength(1);
+    expect(String(serializable()[0][0])).toContain('Trip > params.onOpen');
+  });
+
+  it('do not warn about the nested stacks that repeat their route name', () => {
+    const ref = renderTrips();
+    go(ref, 'Profile');
+    go(ref, 'Trips');
+    go(ref, 'Settings');
+    expect(printed).not.toHaveBeenCalled();
+  });
+});
+
+describe('TripsNavigator', () => {
+  it('opens signed in on "Trips"', () => {
+    const ref = renderTrips();
+    expect(rootRoutes(ref)).toEqual(['Trips']);
+    expect(screen.getByTestId('Trips.placeholder')).toBeTruthy();
+  });
+
+  it('registers every screen under its route name, group by group, in order', () => {
+    const ref = renderTrips();
+    const groups = Object.keys(TRIPS_ROUTES) as RouteGroup[];
+    for (const group of groups) {
+      expect(TRIPS_ROUTE_TABLE[group].map((screen) => screen.displayName)).toEqual(
+        TRIPS_ROUTES[group],
+      );
+    }
+    expect(ref.getRootState()!.routeNames).toEqual(groups.flatMap((group) => TRIPS_ROUTES[group]));
+  });
+
+  const everyRoute = (Object.keys(TRIPS_ROUTES) as RouteGroup[]).flatMap((group) =>
+    TRIPS_ROUTES[group].filter((name) => name !== 'Trips').map((name) => [name, group] as const),
+  );
+
+  it.each(everyRoute)('opens "%s" over "Trips" as a route of %s', (name, group) => {
+    const ref = renderTrips();
+    go(ref, name, PARAMS[name]);
+
+    expect(rootRoutes(ref)).toEqual(['Trips', name]);
+    const route = ref.getRootState()!.routes[1];
+    // what the native stack is told for the route itself (a nested stack's own first screen
+    // would otherwise answer for it)
+    const native = screen.UNSAFE_root.find((node) => node.props.screenId === route.key);
+    expect(native.props.stackPresentation).toBe(group === 'screens' ? 'push' : 'modal');
+    if (!['Create', 'Profile', 'Settings'].includes(name)) {
+      expect(ref.getCurrentOptions()).toMatchObject(PRESENTATION[group]);
+    }
+    // the route's params arrive as given, records and callbacks included
+    expect(route.params).toBe(PARAMS[name]);
+  });
+
+  it.each([
+    ['Create', 'Budget'],
+    ['Create', 'ChooseCurrency'],
+    ['Create', 'Name'],
+    ['Create', 'ChooseCountries'],
+    ['Profile', 'Name'],
+    ['Profile', 'Delete'],
+    ['Profile', 'ChooseCountries'],
+    ['Settings', 'Budget'],
+    ['Settings', 'ChooseCurrency'],
+    ['Settings', 'Delete'],
+    ['Settings', 'Unsplash'],
+    ['Settings', 'Invite'],
+    ['Settings', 'ChooseCountries'],
+  ])('inside "%s", "%s" opens the nested stack\'s own screen', (stack, name) => {
+    const ref = renderTrips();
+    go(ref, stack);
+    go(ref, name, name.startsWith('Choose') ? { onChange: () => {} } : undefined);
+
+    expect(rootRoutes(ref)).toEqual(['Trips', stack]);
+    expect(focused(ref)).toEqual([stack, name]);
+    expect(screen.getByTestId(`${stack}.${name}.placeholder`)).toBeTruthy();
+  });
+
+  it.each(['Budget', 'Unsplash', 'Invite', 'ChooseCurrency'])(
+    'outside the nested stacks, "%s" opens the signed-in stack\'s screen',
+    (name) => {
+      const ref = renderTrips();
+      go(ref, 'Trip', { id: 't1' });
+      go(ref, name, name === 'ChooseCurrency' ? { onChange: () => {} } : undefined);
+
+      expect(rootRoutes(ref)).toEqual(['Trips', 'Trip', name]);
+      expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+    },
+  );
+
+  it('has no "ChooseCountries" of its own', () => {
+    const ref = renderTrips();
+    expect(ref.getRootState()!.routeNames).not.toContain('ChooseCountries');
+  });
+
+  it.each([
+    ['"Tasks" without cardId', 'Tasks', undefined],
+    ['"Tasks" with cardId', 'Tasks', { cardId: 'c1' }],
+    ['"FlightSeat" without a seat, to add one', 'FlightSeat', undefined],
+    ['"FlightSeat" with the seat to edit', 'FlightSeat', { seat }],
+  ])('opens %s', (_, name, params) => {
+    const ref = renderTrips();
+    go(ref, name, params);
+    expect(ref.getCurrentRoute()).toMatchObject({ name, params });
+    if (params && 'seat' in params)
+      expect(ref.getCurrentRoute()!.params).toHaveProperty('seat', seat);
+  });
+});
+
+describe('closing', () => {
+  it('Close on a screen of the create flow closes the whole flow 16 ms later', () => {
+    const ref = renderTrips();
+    go(ref, 'Create');
+    go(ref, 'Name');
+    expect(focused(ref)).toEqual(['Create', 'Name']);
+
+    fireEvent.press(screen.getAllByText('Close').at(-1)!);
+    act(() => jest.advanceTimersByTime(15));
+    expect(focused(ref)).toEqual(['Create', 'Name']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(rootRoutes(ref)).toEqual(['Trips']);
+  });
+
+  it('a tap above a sheet closes its transparent modal', () => {
+    const ref = renderTrips();
+    go(ref, 'Offline');
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    expect(rootRoutes(ref)).toEqual(['Trips']);
+  });
+});
