@@ -339,6 +339,15 @@ describe('Apple', () => {
     expect(screen.queryByTestId('auth.social.apple')).toBeNull();
   });
 
+  it('reports a failed availability question and stays hidden', async () => {
+    const failure = new Error('no answer');
+    jest.mocked(isAppleSignInAvailable).mockRejectedValue(failure);
+    renderAuth();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('auth.social.apple')).toBeNull();
+    expect(reportError).toHaveBeenCalledWith(failure);
+  });
+
   it.each([
     [{ givenName: 'Ana', familyName: 'Lima' }, { name: 'Ana Lima' }],
     [{ givenName: 'Ana', familyName: null }, { name: 'Ana' }],

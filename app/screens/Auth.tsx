@@ -20,12 +20,13 @@ import { useAuth } from '../stores/useAuth';
 import { useWebBrowser } from '../stores/useWebBrowser';
 import { alert } from '../utils/alert';
 import { reportError } from '../utils/errorReporting';
+import { isGoogleSignInAvailable } from '../utils/googleSignIn';
 import { t } from '../utils/t';
 import { validateEmail } from '../utils/validateEmail';
 import { checkSubmit, type AuthForm, type AuthMode } from './Auth/checkSubmit';
 import { Intro } from './Auth/Intro';
 import { sendAuthRequest } from './Auth/sendAuthRequest';
-import { SignInWithApple } from './Auth/SignInWithApple';
+import { SignInWithApple, useAppleSignInAvailable } from './Auth/SignInWithApple';
 import { SignInWithGoogle } from './Auth/SignInWithGoogle';
 import { useInternetReachable } from './Auth/useInternetReachable';
 import { useKeyboardShown } from './Auth/useKeyboardShown';
@@ -56,6 +57,7 @@ export function Auth() {
   const keyboardShown = useKeyboardShown();
   const [logIn] = useAuth((state) => [state.logIn]);
   const [browserOpen] = useWebBrowser((state) => [state.open]);
+  const appleAvailable = useAppleSignInAvailable();
   const splashHidden = useRef(false);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
@@ -157,9 +159,12 @@ export function Auth() {
         >
           <Stack space="lg">
             <Intro screen={mode} />
-            <SignInWithApple />
-            <SignInWithGoogle />
-            <Separator background={colors.background} />
+            {appleAvailable ? <SignInWithApple key="apple" /> : null}
+            {isGoogleSignInAvailable ? <SignInWithGoogle key="google" /> : null}
+            {/* the browser build offers neither, and then there is nothing to set apart */}
+            {appleAvailable || isGoogleSignInAvailable ? (
+              <Separator key="or" background={colors.background} />
+            ) : null}
             {register ? (
               <Input
                 key="full-name"

@@ -13,15 +13,12 @@ import { APPLE_SIGN_IN } from './documents';
 
 const appleIcon = require('../../assets/apple.png');
 
-/** Sign in with Apple: iOS only, and only once the platform says it is available. */
-export function SignInWithApple() {
-  const client = useApolloClient();
-  const [logIn] = useAuth((state) => [state.logIn]);
-  const { network, setNetwork } = useNetwork();
+/**
+ * Whether to offer Sign in with Apple: iOS only, and only once the platform says yes. A failed
+ * question is reported and leaves the button hidden.
+ */
+export function useAppleSignInAvailable(): boolean {
   const [available, setAvailable] = useState(false);
-  // the flag in state lags a render behind; two quick presses must still start one sign-in
-  const underWay = useRef(false);
-
   useEffect(() => {
     if (!IS_IOS) return;
     let mounted = true;
@@ -32,8 +29,16 @@ export function SignInWithApple() {
       mounted = false;
     };
   }, []);
+  return available;
+}
 
-  if (!available) return null;
+/** The Apple button; drawn only where `useAppleSignInAvailable` says yes. */
+export function SignInWithApple() {
+  const client = useApolloClient();
+  const [logIn] = useAuth((state) => [state.logIn]);
+  const { network, setNetwork } = useNetwork();
+  // the flag in state lags a render behind; two quick presses must still start one sign-in
+  const underWay = useRef(false);
 
   const stop = () => {
     underWay.current = false;

@@ -5,13 +5,13 @@ import { Button } from '../../components/Button';
 import { useNetwork } from '../../hooks/useNetwork';
 import { useAuth } from '../../stores/useAuth';
 import { reportError } from '../../utils/errorReporting';
-import { googleSignIn, isGoogleSignInAvailable } from '../../utils/googleSignIn';
+import { googleSignIn } from '../../utils/googleSignIn';
 import { t } from '../../utils/t';
 import { GOOGLE_SIGN_IN } from './documents';
 
 const googleIcon = require('../../assets/google.png');
 
-/** Google sign-in; the busy spinner shows while the service checks the Google token. */
+/** The Google button; the spinner shows while the service checks the Google token. */
 export function SignInWithGoogle() {
   const client = useApolloClient();
   const [logIn] = useAuth((state) => [state.logIn]);
@@ -19,8 +19,6 @@ export function SignInWithGoogle() {
   // From the press until the sign-in ends: a second press would open a second prompt and, on
   // success, send a second sign-in.
   const underWay = useRef(false);
-
-  if (!isGoogleSignInAvailable) return null;
 
   const onPress = async () => {
     if (underWay.current) return;
