@@ -3,6 +3,7 @@ export { useActionSheet, type SheetRequest, type SheetResult } from './useAction
 export { useBoolean } from './useBoolean';
 export { useClock } from './useClock';
 export { useConfirmation, type Confirmation } from './useConfirmation';
+export { useCreateSubmit, createTripInput } from './useCreateSubmit';
 export { useFlightPolling, type FlightPollingOptions } from './useFlightPolling';
 export { useForm } from './useForm';
 export { useNetwork, type Network } from './useNetwork';
