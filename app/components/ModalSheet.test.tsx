@@ -1,0 +1,92 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { Text as PlainText } from 'react-native';
+
+import { lightTheme } from '../theme';
+import { ModalSheet, type ModalSheetProps } from './ModalSheet';
+import { StackNavigator, type ScreenComponent } from './StackNavigator';
+
+const Home = () => <PlainText>Home</PlainText>;
+Home.displayName = 'Home';
+
+function renderSheet(props: ModalSheetProps = { title: 'Delete trip' }) {
+  const Sheet: ScreenComponent = () => <ModalSheet {...props} />;
+  Sheet.displayName = 'Sheet';
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref} theme={lightTheme}>
+      <StackNavigator screens={[Home]} transparentModals={[Sheet]} />
+    </NavigationContainer>,
+  );
+  act(() => ref.navigate('Sheet'));
+  return ref;
+}
+
+const top = (ref: ReturnType<typeof renderSheet>) => ref.getCurrentRoute()?.name;
+
+/** A pan that starts, moves down by `y` and is released there. */
+const drag = (y: number, { release = true } = {}) =>
+  act(() =>
+    fireGestureHandler(getByGestureTestId('sheet.pan'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: y / 2 },
+      { state: State.ACTIVE, translationY: y },
+      ...(release ? [{ state: State.END, translationY: y }] : []),
+    ]),
+  );
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('ModalSheet', () => {
+  it('closes its modal on a tap above the sheet', () => {
+    const ref = renderSheet();
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    expect(top(ref)).toBe('Home');
+  });
+
+  it.each([
+    [79, 'Sheet'],
+    [80, 'Home'],
+    [-200, 'Sheet'],
+  ])('released %i points below its place, leaves %s on top', (y, expected) => {
+    const ref = renderSheet();
+    drag(y);
+    act(() => jest.runOnlyPendingTimers());
+    expect(top(ref)).toBe(expected);
+  });
+
+  it('ignores a tap above it while it is being dragged, and takes taps again once back', () => {
+    const ref = renderSheet();
+    // a drag still under way: the test events always finish a gesture, so step its callbacks
+    const { handlers } = getByGestureTestId('sheet.pan');
+    const event = (translationY: number) => ({ translationY }) as never;
+    act(() => {
+      handlers.onStart?.(event(0));
+      handlers.onUpdate?.(event(40));
+      jest.runOnlyPendingTimers();
+    });
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    expect(top(ref)).toBe('Sheet');
+
+    act(() => {
+      handlers.onEnd?.(event(40), true);
+      jest.runOnlyPendingTimers();
+    });
+    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    expect(top(ref)).toBe('Home');
+  });
+
+  it('shows each text of the body as its own centred paragraph', () => {
+    renderSheet({ title: 'Offline', body: ['First line', 'Second line'] });
+    for (const text of ['Offline', 'First line', 'Second line']) {
+      expect(screen.getByText(text)).toHaveStyle({ textAlign: 'center' });
+    }
+  });
+});
