@@ -39,7 +39,7 @@ type Request = {
 };
 
 // A client whose requests wait until the test answers or fails them, so the busy state shows.
-function renderAuth() {
+async function renderAuth() {
   const requests: Request[] = [];
   const link = new ApolloLink(
     (operation) =>
@@ -72,6 +72,8 @@ function renderAuth() {
       </ThemeProvider>
     </ApolloProvider>,
   );
+  // settles the Apple availability question that the screen asks when it mounts
+  await act(async () => undefined);
   return requests;
 }
 
@@ -112,7 +114,7 @@ describe('checks before sending', () => {
     ],
     ['no password', () => type('email', 'ana@example.com'), 'Please enter your password.'],
   ])('register with %s shows one alert and sends nothing', async (_, fill, text) => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     fill();
     await submit();
 
@@ -122,7 +124,7 @@ describe('checks before sending', () => {
 
   it.each([null, false])('with reachability %s shows the no-internet alert', async (state) => {
     reachable(state);
-    const requests = renderAuth();
+    const requests = await renderAuth();
     type('email', 'ana@example.com');
     type('password', 'secret');
     await submit();
@@ -136,7 +138,7 @@ describe('checks before sending', () => {
 
 describe('sending', () => {
   it('registers with an empty full name and signs in with the answer, staying busy', async () => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     type('email', 'Ana@Example.com');
     type('password', 'secret');
     await submit();
@@ -155,7 +157,7 @@ describe('sending', () => {
   });
 
   it('logs in and ignores a second press while the first is under way', async () => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     press('auth.switch');
     type('email', 'ana@example.com');
     type('password', 'secret');
@@ -170,7 +172,7 @@ describe('sending', () => {
   });
 
   it('goes back to idle when the request fails, and a new press sends again', async () => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     press('auth.switch');
     type('email', 'ana@example.com');
     type('password', 'wrong');
@@ -187,7 +189,7 @@ describe('sending', () => {
   });
 
   it('asks for a reset without a password and then switches to login with the alert', async () => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     press('auth.switch');
     press('auth.form.forgotten');
     expect(screen.queryByTestId('auth.form.password')).toBeNull();
@@ -210,7 +212,7 @@ describe('sending', () => {
   });
 
   it('stays in forgotten mode without an alert when the reset answer has no data', async () => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     press('auth.switch');
     press('auth.form.forgotten');
     type('email', 'ana@example.com');
@@ -225,7 +227,7 @@ describe('sending', () => {
 
 describe('modes', () => {
   it('shows and sends the held values after switching modes', async () => {
-    const requests = renderAuth();
+    const requests = await renderAuth();
     type('full-name', 'Ana Lima');
     press('auth.switch'); // login
     type('email', 'ana@example.com');
@@ -256,8 +258,8 @@ describe('modes', () => {
       'Forgot Password',
       'Don’t have an account?',
     ],
-  ])('%s mode reads its heading and switch bar', (_, presses, title, switchText) => {
-    renderAuth();
+  ])('%s mode reads its heading and switch bar', async (_, presses, title, switchText) => {
+    await renderAuth();
     presses.forEach(press);
     expect(heading()).toHaveTextContent(title);
     expect(screen.getByTestId('auth.switch')).toHaveTextContent(switchText);
@@ -267,20 +269,23 @@ describe('modes', () => {
     ['register', [], 'dark'],
     ['login', ['auth.switch'], 'light'],
     ['forgotten', ['auth.switch', 'auth.form.forgotten'], 'light'],
-  ])('sets the status bar in %s mode only while the browser is closed', (_, presses, style) => {
-    renderAuth();
-    presses.forEach(press);
-    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
+  ])(
+    'sets the status bar in %s mode only while the browser is closed',
+    async (_, presses, style) => {
+      await renderAuth();
+      presses.forEach(press);
+      expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
 
-    act(() => useWebBrowser.getState().setOpen(true));
-    expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
-  });
+      act(() => useWebBrowser.getState().setOpen(true));
+      expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(0);
+    },
+  );
 
   it('opens the terms in the in-app browser', async () => {
     const openBrowser = jest
       .spyOn(WebBrowser, 'openBrowserAsync')
       .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
-    renderAuth();
+    await renderAuth();
     await act(async () => press('auth.intro.terms'));
     expect(openBrowser).toHaveBeenCalledWith(TERMS_URL, expect.anything());
   });
@@ -290,7 +295,7 @@ describe('splash screen', () => {
   it('is hidden on the first layout only, and a failure is reported', async () => {
     const failure = new Error('no splash');
     const hide = jest.mocked(SplashScreen.hideAsync).mockRejectedValue(failure);
-    renderAuth();
+    await renderAuth();
     await act(async () => {
       fireEvent(screen.getByTestId('auth'), 'layout', { nativeEvent: { layout: {} } });
       fireEvent(screen.getByTestId('auth'), 'layout', { nativeEvent: { layout: {} } });
@@ -306,7 +311,7 @@ describe('Google', () => {
     jest
       .mocked(googleSignIn)
       .mockImplementation(() => new Promise((resolve) => (resolvePrompt = resolve)));
-    const requests = renderAuth();
+    const requests = await renderAuth();
     await act(async () => press('auth.social.google'));
     await act(async () => press('auth.social.google'));
     await act(async () => resolvePrompt('google-id-token'));
@@ -322,7 +327,7 @@ describe('Google', () => {
 
   it('changes nothing when the prompt is cancelled, and can be opened again', async () => {
     jest.mocked(googleSignIn).mockResolvedValue(null);
-    const requests = renderAuth();
+    const requests = await renderAuth();
     await act(async () => press('auth.social.google'));
     await act(async () => press('auth.social.google'));
 
@@ -334,16 +339,14 @@ describe('Google', () => {
 
 describe('Apple', () => {
   it('stays hidden until the platform says it is available', async () => {
-    renderAuth();
-    await act(async () => undefined);
+    await renderAuth();
     expect(screen.queryByTestId('auth.social.apple')).toBeNull();
   });
 
   it('reports a failed availability question and stays hidden', async () => {
     const failure = new Error('no answer');
     jest.mocked(isAppleSignInAvailable).mockRejectedValue(failure);
-    renderAuth();
-    await act(async () => undefined);
+    await renderAuth();
     expect(screen.queryByTestId('auth.social.apple')).toBeNull();
     expect(reportError).toHaveBeenCalledWith(failure);
   });
@@ -356,8 +359,7 @@ describe('Apple', () => {
   ])('sends the name built from %j', async (fullName, name) => {
     jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
     jest.mocked(appleSignIn).mockResolvedValue({ authorizationCode: 'code-1', fullName });
-    const requests = renderAuth();
-    await act(async () => undefined);
+    const requests = await renderAuth();
     await act(async () => press('auth.social.apple'));
 
     expect(requests.map((request) => [request.operationName, request.input])).toEqual([
@@ -370,8 +372,7 @@ describe('Apple', () => {
   it('sends nothing without a code and can be pressed again', async () => {
     jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
     jest.mocked(appleSignIn).mockResolvedValue({ authorizationCode: null, fullName: null });
-    const requests = renderAuth();
-    await act(async () => undefined);
+    const requests = await renderAuth();
     await act(async () => press('auth.social.apple'));
     await act(async () => press('auth.social.apple'));
 
@@ -382,8 +383,7 @@ describe('Apple', () => {
   it('starts one sign-in for two quick presses', async () => {
     jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
     jest.mocked(appleSignIn).mockReturnValue(new Promise(() => undefined));
-    renderAuth();
-    await act(async () => undefined);
+    await renderAuth();
     await act(async () => {
       press('auth.social.apple');
       press('auth.social.apple');
