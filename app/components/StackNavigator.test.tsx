@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Text as PlainText, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -203,6 +204,11 @@ describe('Modal Close', () => {
     pressClose();
     act(() => jest.advanceTimersByTime(16));
     expect(ref.getCurrentRoute()?.name).toBe(expected);
+  });
+
+  it('asks for the light status bar on iOS, in the light theme too', () => {
+    renderStack({ screens: [screenOf('Home', <Modal />)] });
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
   });
 
   it('shows no Close with close false', () => {
