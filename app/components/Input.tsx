@@ -60,7 +60,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           {suffix ? <Text size="sm">{suffix}</Text> : null}
         </View>
       ) : null}
-      <Card shadow={false} radius="base" onPress={onPress} overflow>
+      <Card testID={testID ? `${testID}.card` : undefined} shadow={false} radius="base" onPress={onPress} overflow>
         <View
           testID={testID ? `${testID}.fill` : undefined}
           pointerEvents="none"

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View, type ViewStyle } from 'react-native';
 import { COLORS } from '../constants';
 import { Heading } from './Heading';
 import { Text } from './Text';
@@ -96,13 +96,13 @@ describe('Heading', () => {
 });
 
 describe('Stack', () => {
-  type HostNode = { props: { style?: object }; children: HostNode[] | null };
+  type HostNode = { props: { style?: ViewStyle }; children: HostNode[] | null };
   // the stack's own view and its item boxes, in order
   const boxes = () => {
     const stack = screen.toJSON() as unknown as HostNode;
     return {
-      stack: StyleSheet.flatten(stack.props.style) ?? {},
-      items: (stack.children ?? []).map((child) => StyleSheet.flatten(child.props.style) ?? {}),
+      stack: (StyleSheet.flatten(stack.props.style) ?? {}) as ViewStyle,
+      items: (stack.children ?? []).map((child) => (StyleSheet.flatten(child.props.style) ?? {}) as ViewStyle),
     };
   };
 
@@ -167,14 +167,14 @@ describe('Aspect and Triangle', () => {
         <View testID="inside" />
       </Aspect>,
     );
-    const outer = screen.toJSON() as { props: { style: object } };
+    const outer = screen.toJSON() as unknown as { props: { style: ViewStyle } };
     expect(StyleSheet.flatten(outer.props.style)).toMatchObject({ paddingBottom: '56.25%' });
     expect(screen.getByTestId('inside')).toBeTruthy();
   });
 
   it('draws a triangle from a coloured left border and a clear top border', () => {
     renderWithTheme(<Triangle width={300} height={108} color="#123456" />);
-    const view = screen.toJSON() as { props: { style: object } };
+    const view = screen.toJSON() as unknown as { props: { style: ViewStyle } };
     expect(StyleSheet.flatten(view.props.style)).toMatchObject({
       width: 0,
       height: 0,

@@ -6,12 +6,11 @@ import { useTheme } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import { COLORS } from '../constants';
+import { sleep } from '../utils/sleep';
 import { t } from '../utils/t';
 
 export type SheetRequest = Partial<Omit<ActionSheetOptions, 'options'>> & { options: string[] };
 export type SheetResult = { selected: number; cancelled: boolean };
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * An option sheet with a Cancel entry after the given options. Resolves with the chosen
@@ -26,7 +25,7 @@ export function useActionSheet() {
     async ({ options, ...settings }: SheetRequest): Promise<SheetResult> => {
       Keyboard.dismiss();
       // let the keyboard start leaving before the sheet comes up
-      await wait(50);
+      await sleep(50);
       const cancelButtonIndex = options.length;
       return new Promise<SheetResult>((resolve) => {
         showActionSheetWithOptions(
