@@ -3,16 +3,16 @@ import { Keyboard } from 'react-native';
 
 import { IS_ANDROID } from '../../constants';
 
-/** Android only: whether the on-screen keyboard is up. Always false elsewhere. */
-export function useKeyboardShown(): boolean {
+/** Whether the on-screen keyboard is up; followed on Android only, always false elsewhere. */
+export function useKeyboardShown(listen: boolean = IS_ANDROID): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (!IS_ANDROID) return;
+    if (!listen) return;
     const subscriptions = [
       Keyboard.addListener('keyboardDidShow', () => setShown(true)),
       Keyboard.addListener('keyboardDidHide', () => setShown(false)),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
+  }, [listen]);
   return shown;
 }
