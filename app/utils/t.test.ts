@@ -10,7 +10,7 @@ const tables = {
       padded_value: '{{name}}',
     },
   },
-  de: { translation: { greeting: 'Hallo', emptied: '' } },
+  de: { translation: { greeting: 'Hallo', emptied: '', only_empty: '' } },
   fr: { translation: {} },
 };
 
@@ -22,6 +22,7 @@ describe('t', () => {
     ['English when the current table lacks the key', 'only_english', 'Default', 'English text'],
     ['English when the current text is empty', 'emptied', 'Default', 'English for emptied'],
     ['the default when no table has the key', 'nowhere', 'Default text', 'Default text'],
+    ['the default when the only text is empty', 'only_empty', 'Default text', 'Default text'],
     ['the key when there is neither text nor default', 'nowhere', undefined, 'nowhere'],
   ])('gives %s', (_case, key, fallback, expected) => {
     expect(t(key, fallback)).toBe(expected);
