@@ -9,7 +9,7 @@ describe('ModalBackdrop', () => {
     ['half way open', -0.5, 0.5],
     ['open', 0, 1],
     ['open at a higher snap point', 1, 1],
-  ])('fades with the sheet's position: %s', (_, index, opacity) => {
+  ])('fades with the position of the sheet: %s', (_, index, opacity) => {
     render(<ModalBackdrop animatedIndex={makeMutable(index)} style={{ opacity: 0.3, top: 5 }} />);
     // the caller's style first, the sheet's opacity over it
     expect(screen.getByTestId('sheet.backdrop')).toHaveStyle({ opacity, top: 5 });
