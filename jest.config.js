@@ -43,4 +43,12 @@ const node = {
   transformIgnorePatterns: ['/node_modules/(?!(apollo-upload-client|extract-files|is-plain-obj))'],
 };
 
-module.exports = { projects: [app, node] };
+// Browser tests against the built web app; scripts/e2e.sh builds it and turns this project on.
+const e2e = {
+  displayName: 'e2e',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: process.env.WANDERLOOM_E2E === '1' ? [e2e] : [app, node] };

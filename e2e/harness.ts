@@ -1,0 +1,151 @@
+// Shared set-up of the browser tests: a fresh local service and a clean phone-sized browser
+// page per test, elements by testID, nothing allowed off this machine, screenshots kept.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { DEMO_ACCOUNT } from '../devserver/fixtures/people';
+import { stableId as stableIdOf } from '../devserver/records';
+import { startDevServer, type DevServer } from '../devserver/server';
+
+export { DEMO_ACCOUNT, SECOND_ACCOUNT } from '../devserver/fixtures/people';
+export type { DevServer } from '../devserver/server';
+
+const ROOT = resolve(__dirname, '..');
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+export const PHONE = { width: 390, height: 844 };
+
+export interface AppSession {
+  server: DevServer;
+  context: BrowserContext;
+  page: Page;
+  /** The element with this testID (react-native-web renders it as data-testid). */
+  byTestId(id: string): Locator;
+  /** Saves a screenshot of the page as an artifact of the running test. */
+  shot(name: string): Promise<void>;
+  /** Page errors, console errors and blocked requests seen so far. */
+  problems: string[];
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
+}
+
+const isLocal = (address: string) => {
+  const { protocol, hostname } = new URL(address);
+  if (protocol === 'data:' || protocol === 'blob:') return true;
+  return hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
+};
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+/**
+ * Registers the hooks of one test file and returns the running test's session. Console
+ * errors are collected; a page error or a request that leaves the machine fails the test.
+ */
+export function useApp(options: { allowConsoleErrors?: RegExp } = {}): () => AppSession {
+  jest.setTimeout(90_000);
+  let browser: Browser;
+  let session: AppSession | undefined;
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    const server = await startDevServer({ port: 0, distDir: join(ROOT, 'dist') });
+    // A new context has empty storage: no token, no stored records.
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-GB',
+      timezoneId: process.env.TZ || 'America/New_York',
+    });
+    const problems: string[] = [];
+    await context.route('**/*', (route) => {
+      const address = route.request().url();
+      if (isLocal(address)) return route.continue();
+      problems.push(`blocked request off this machine: ${address}`);
+      return route.abort('blockedbyclient');
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !options.allowConsoleErrors?.test(m.text())) problems.push(`console error: ${m.text()}`);
+    });
+    const test = expect.getState();
+    const dir = join(ARTIFACTS, basename(test.testPath ?? 'e2e', '.e2e.ts'));
+    mkdirSync(dir, { recursive: true });
+    let n = 0;
+    session = {
+      server,
+      context,
+      page,
+      problems,
+      byTestId: (id) => page.getByTestId(id),
+      shot: async (name) => {
+        n += 1;
+        await page.screenshot({ path: join(dir, `${slug(test.currentTestName ?? 'test')}-${n}-${slug(name)}.png`) });
+      },
+    };
+    await page.goto(`${server.url}/`);
+  });
+
+  afterEach(async () => {
+    const current = session;
+    session = undefined;
+    if (!current) return;
+    await current.context.close();
+    await current.server.close();
+    const fatal = current.problems.filter((p) => !p.startsWith('console error'));
+    expect(fatal).toEqual([]);
+  });
+
+  return () => {
+    if (!session) throw new Error('useApp() session is only available inside a test');
+    return session;
+  };
+}
+
+/** Fills a text field found by testID the way a person types into it. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.fill(text);
+}
+
+/** Signs in through the sign-in screen's log-in mode and waits for the trips home. */
+export async function signInAs(app: AppSession, email = DEMO_ACCOUNT.email, password = DEMO_ACCOUNT.password): Promise<void> {
+  const { byTestId } = app;
+  await byTestId('auth.form.email').waitFor();
+  // The screen opens on "register"; its switch bar leads to the log-in mode.
+  await byTestId('auth.switch').click();
+  await typeInto(byTestId('auth.form.email'), email);
+  await typeInto(byTestId('auth.form.password'), password);
+  await byTestId('auth.form.submit').click();
+  await byTestId('trips.list').waitFor();
+}
+
+/** The id of a fixture trip by its key in devserver/fixtures/seed.ts ("lisbon", "kyoto"…). */
+export const fixtureTripId = (key: string): string => stableIdOf(`trip:${key}`);
