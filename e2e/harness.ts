@@ -56,7 +56,7 @@ const slug = (text: string) =>
  * Registers the hooks of one test file and returns the running test's session. Console
  * errors are collected; a page error or a request that leaves the machine fails the test.
  */
-export function useApp(options: { allowConsoleErrors?: RegExp } = {}): () => AppSession {
+export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => AppSession {
   jest.setTimeout(90_000);
   let browser: Browser;
   let session: AppSession | undefined;
@@ -124,7 +124,7 @@ export function useApp(options: { allowConsoleErrors?: RegExp } = {}): () => App
   });
 
   return () => {
-    if (!session) throw new Error('useApp() session is only available inside a test');
+    if (!session) throw new Error('withApp() session is only available inside a test');
     return session;
   };
 }

@@ -1,6 +1,6 @@
-import { useApp } from './harness';
+import { withApp } from './harness';
 
-const app = useApp();
+const app = withApp();
 
 it('starts on the sign-in screen with no stored session', async () => {
   const { byTestId, shot } = app();
