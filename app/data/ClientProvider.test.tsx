@@ -40,9 +40,13 @@ afterAll(() => {
   globalThis.fetch = realFetch;
 });
 
-let client: ReturnType<typeof useApolloClient>;
-function Probe() {
-  client = useApolloClient();
+type Client = ReturnType<typeof useApolloClient>;
+let client: Client;
+const keepClient = (made: Client) => {
+  client = made;
+};
+function Probe({ onClient }: { onClient: (client: Client) => void }) {
+  onClient(useApolloClient());
   return null;
 }
 
@@ -53,7 +57,7 @@ beforeEach(() => {
   reply = { status: 200, body: { data: { ping: 'pong' } } };
   render(
     <ClientProvider>
-      <Probe />
+      <Probe onClient={keepClient} />
     </ClientProvider>,
   );
 });
