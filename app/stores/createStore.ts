@@ -43,6 +43,16 @@ function isDoc(value: unknown): value is Doc {
 // read, is removed and the store starts from its initial values; an unreadable one is reported.
 // A failed write is reported rather than thrown: no store action fails its caller.
 function documentStorage(version: number): PersistStorage<Record<string, unknown>> {
+  // The persisted values last written (or restored). A change of in-memory fields only (the
+  // open card, the open trip, the view) would write the same text again: megabytes for a large
+  // cardData, so such a write is skipped.
+  let written: Record<string, unknown> | null = null;
+  const unchanged = (state: Record<string, unknown>) => {
+    if (!written) return false;
+    const keys = Object.keys(state);
+    if (keys.length !== Object.keys(written).length) return false;
+    return keys.every((key) => written![key] === state[key]);
+  };
   return {
     getItem(name) {
       const text = dataStorage.getItem(name);
@@ -67,13 +77,16 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
       return parsed;
     },
     setItem(name, value) {
+      if (unchanged(value.state)) return;
       try {
         dataStorage.setItem(name, JSON.stringify(value));
+        written = value.state;
       } catch (error) {
         reportError(error);
       }
     },
     removeItem(name) {
+      written = null;
       dataStorage.removeItem(name);
     },
   };

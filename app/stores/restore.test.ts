@@ -2,6 +2,7 @@
 import type { Store } from './createStore';
 
 const mockKeys = new Map<string, string | number | boolean>();
+const mockWrites: string[] = [];
 const mockReportError = jest.fn();
 
 jest.mock('../utils/storage', () => ({
@@ -14,7 +15,10 @@ jest.mock('../utils/storage', () => ({
     remove: (key: string) => mockKeys.delete(key),
   },
   dataStorage: {
-    setItem: (name: string, text: string) => mockKeys.set(name, text),
+    setItem: (name: string, text: string) => {
+      mockWrites.push(name);
+      mockKeys.set(name, text);
+    },
     getItem: (name: string) => (mockKeys.get(name) as string | undefined) ?? null,
     removeItem: (name: string) => mockKeys.delete(name),
   },
@@ -37,6 +41,7 @@ const fields = (state: AnyState) =>
 
 beforeEach(() => {
   mockKeys.clear();
+  mockWrites.length = 0;
   mockReportError.mockClear();
 });
 
@@ -145,6 +150,18 @@ describe('restore after a restart', () => {
 
     load<AnyState>('useUser').getState().setUser(undefined);
     expect(doc('userStorage').state).toEqual({});
+  });
+
+  it('skips the write when only in-memory fields change', () => {
+    const store = load<AnyState>('useTrip');
+    store.getState().updateTrip({ id: 't1' });
+    mockWrites.length = 0;
+    store.getState().setTrip({ id: 't1' });
+    store.getState().setView('LIST');
+    store.getState().setDay(1);
+    expect(mockWrites).toEqual([]);
+    store.getState().updateTrip({ id: 't1', name: 'Oslo' });
+    expect(mockWrites).toEqual(['tripStorage']);
   });
 });
 
