@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 const webShims = {
   'react-native-maps': path.resolve(__dirname, 'shims/react-native-maps.web.tsx'),
   '@intercom/intercom-react-native': path.resolve(__dirname, 'shims/intercom.web.ts'),
+  // renders nothing in the browser; the stand-in is a native date or time input
+  '@react-native-community/datetimepicker': path.resolve(__dirname, 'shims/datetimepicker.web.tsx'),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

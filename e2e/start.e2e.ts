@@ -1,4 +1,4 @@
-import { withApp } from './harness';
+import { DEMO_ACCOUNT, typeInto, withApp } from './harness';
 
 const app = withApp();
 
@@ -7,4 +7,20 @@ it('starts on the sign-in screen with no stored session', async () => {
   await byTestId('auth.form.email').waitFor();
   expect(await byTestId('auth.intro.heading').textContent()).toBe('Create an Account');
   await shot('sign-in');
+});
+
+it('shows a refused sign-in as an alert that its button closes', async () => {
+  const { byTestId, shot } = app();
+  await byTestId('auth.form.email').waitFor();
+  await byTestId('auth.switch').click();
+  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
+  await typeInto(byTestId('auth.form.password'), 'not-the-password');
+  await byTestId('auth.form.submit').click();
+  await byTestId('alert').waitFor();
+  expect(await byTestId('alert.title').textContent()).toBe('Error');
+  expect(await byTestId('alert.message').textContent()).toBe('Email/password combination don’t match, please try again');
+  await shot('refused');
+  await byTestId('alert').getByRole('button').click();
+  await byTestId('alert').waitFor({ state: 'detached' });
+  await byTestId('auth.form.submit').waitFor();
 });
