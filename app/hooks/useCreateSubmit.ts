@@ -1,57 +1,23 @@
 import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import dayjs from 'dayjs';
 import { useCallback, useRef } from 'react';
 
+import { createTripInput } from '../data/createTripInput';
 import { CREATE_TRIP } from '../data/documents';
-import type { CreateTripInput, CurrencyRecord, User } from '../data/types';
+import type { CurrencyRecord, User } from '../data/types';
 import type { CreateParamList, TripsParamList } from '../navigation/types';
-import { useCreate, type CreateDraft } from '../stores/useCreate';
+import { useCreate } from '../stores/useCreate';
 import { useTrip } from '../stores/useTrip';
 import { useUser } from '../stores/useUser';
 import { sleep } from '../utils/sleep';
 import { useNetwork } from './useNetwork';
 
+export { createTripInput };
+
 /** The first currency of the user's home country, or none. */
 export function homeCurrency(user: User | undefined): CurrencyRecord | undefined {
   return user?.country?.currenciesList?.[0]?.currency ?? undefined;
-}
-
-function budgetValue(budget: number | string): number | null {
-  if (typeof budget === 'number') return Number.isFinite(budget) ? budget : null;
-  const text = budget.trim().replace(',', '.');
-  if (!text) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
-
-function dates(draft: CreateDraft): { startDate: string | null; days: number } {
-  if (draft.dateType === 'EXACT_DATES' && draft.startDate && draft.endDate) {
-    const start = dayjs(draft.startDate);
-    return {
-      startDate: start.format('YYYY-MM-DD'),
-      days: dayjs(draft.endDate).diff(start, 'day') + 1,
-    };
-  }
-  if (draft.dateType === 'DAYS' && draft.days !== 0) return { startDate: null, days: draft.days };
-  return { startDate: draft.startDate, days: draft.days };
-}
-
-/** The `CreateTrip` input of a draft. */
-export function createTripInput(draft: CreateDraft): CreateTripInput {
-  return {
-    trip: {
-      name: draft.name,
-      countries: { create: draft.countries.map((country) => ({ countryId: country.id })) },
-      regions: { create: draft.regions.map((region) => ({ regionId: region.id })) },
-      type: draft.types.map((type) => type.replace(/\s/g, '_').toUpperCase()),
-      ...dates(draft),
-      budgetType: draft.budgetType,
-      ...(draft.budgetCurrency ? { currencyId: draft.budgetCurrency.id } : {}),
-      budget: budgetValue(draft.budget),
-    },
-  };
 }
 
 type CreateNavigation = NativeStackNavigationProp<CreateParamList>;

@@ -1,0 +1,40 @@
+import dayjs from 'dayjs';
+
+import type { CreateDraft } from '../stores/useCreate';
+import type { CreateTripInput } from './types';
+
+function budgetValue(budget: number | string): number | null {
+  if (typeof budget === 'number') return Number.isFinite(budget) ? budget : null;
+  const text = budget.trim().replace(',', '.');
+  if (!text) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+function dates(draft: CreateDraft): { startDate: string | null; days: number } {
+  if (draft.dateType === 'EXACT_DATES' && draft.startDate && draft.endDate) {
+    const start = dayjs(draft.startDate);
+    return {
+      startDate: start.format('YYYY-MM-DD'),
+      days: dayjs(draft.endDate).diff(start, 'day') + 1,
+    };
+  }
+  if (draft.dateType === 'DAYS' && draft.days !== 0) return { startDate: null, days: draft.days };
+  return { startDate: draft.startDate, days: draft.days };
+}
+
+/** The `CreateTrip` input of a draft. */
+export function createTripInput(draft: CreateDraft): CreateTripInput {
+  return {
+    trip: {
+      name: draft.name,
+      countries: { create: draft.countries.map((country) => ({ countryId: country.id })) },
+      regions: { create: draft.regions.map((region) => ({ regionId: region.id })) },
+      type: draft.types.map((type) => type.replace(/\s/g, '_').toUpperCase()),
+      ...dates(draft),
+      budgetType: draft.budgetType,
+      ...(draft.budgetCurrency ? { currencyId: draft.budgetCurrency.id } : {}),
+      budget: budgetValue(draft.budget),
+    },
+  };
+}
