@@ -55,7 +55,13 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
   };
   return {
     getItem(name) {
-      const text = dataStorage.getItem(name);
+      let text: string | null;
+      try {
+        text = dataStorage.getItem(name);
+      } catch (error) {
+        reportError(error);
+        return null;
+      }
       if (text == null) return null;
       let parsed: unknown;
       try {
@@ -90,6 +96,17 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
       dataStorage.removeItem(name);
     },
   };
+}
+
+// A stored value may replace a field only when it is of the same kind as the initial value
+// (a list for a list, a map for a map), so a damaged document cannot crash a reader.
+function sameKind(initial: unknown, stored: unknown): boolean {
+  if (initial === undefined || initial === null) return true;
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (typeof initial === 'object') {
+    return typeof stored === 'object' && stored !== null && !Array.isArray(stored);
+  }
+  return typeof stored === typeof initial;
 }
 
 /** Persisted fields: every field of the initial state that is no action and not in memory only. */
@@ -136,7 +153,7 @@ export function createStore<S extends object>(
           const stored = persisted as Record<string, unknown>;
           const next = { ...current } as Record<string, unknown>;
           for (const key of persistedKeys(current, options.memory)) {
-            if (key in stored) next[key] = stored[key];
+            if (key in stored && sameKind(next[key], stored[key])) next[key] = stored[key];
           }
           return next as S;
         },

@@ -192,6 +192,15 @@ describe('documents that cannot be used', () => {
     },
   );
 
+  it('keeps the initial value of a field stored as the wrong kind', () => {
+    mockKeys.set(
+      'tripsStorage',
+      JSON.stringify({ state: { trips: { t1: {} }, current: null, loading: 'no', past: ['t2'] }, version: 6 }),
+    );
+    const state = load<AnyState>('useTrips').getState();
+    expect(fields(state)).toMatchObject({ trips: [], current: [], loading: true, past: ['t2'] });
+  });
+
   it('takes only the persisted fields of a document', () => {
     mockKeys.set(
       'tripStorage',
