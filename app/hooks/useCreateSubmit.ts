@@ -5,7 +5,7 @@ import { useCallback, useRef } from 'react';
 
 import { createTripInput } from '../data/createTripInput';
 import { CREATE_TRIP } from '../data/documents';
-import type { CurrencyRecord, User } from '../data/types';
+import { homeCurrency } from '../data/UserData';
 import type { CreateParamList, TripsParamList } from '../navigation/types';
 import { useCreate } from '../stores/useCreate';
 import { useTrip } from '../stores/useTrip';
@@ -14,11 +14,6 @@ import { sleep } from '../utils/sleep';
 import { useNetwork } from './useNetwork';
 
 export { createTripInput };
-
-/** The first currency of the user's home country, or none. */
-export function homeCurrency(user: User | undefined): CurrencyRecord | undefined {
-  return user?.country?.currenciesList?.[0]?.currency ?? undefined;
-}
 
 type CreateNavigation = NativeStackNavigationProp<CreateParamList>;
 type TripsNavigation = NativeStackNavigationProp<TripsParamList>;
