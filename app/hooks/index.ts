@@ -2,7 +2,6 @@
 export { useActionSheet, type SheetRequest, type SheetResult } from './useActionSheet';
 export { useBoolean } from './useBoolean';
 export { useClock } from './useClock';
-export { useCreateSubmit } from './useCreateSubmit';
 export { useConfirmation, type Confirmation } from './useConfirmation';
 export { useCreateSubmit, createTripInput } from './useCreateSubmit';
 export { useFlightPolling, type FlightPollingOptions } from './useFlightPolling';
