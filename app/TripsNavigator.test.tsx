@@ -1,3 +1,5 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -6,6 +8,7 @@ import type { RouteGroup, ScreenComponent } from './components/StackNavigator';
 import type { Card, CountryRecord, CurrencyRecord, FlightSeat } from './data/types';
 import { TRIPS_ROUTES } from './navigation/routes';
 import type { TripsParamList, TripsRouteName } from './navigation/types';
+import { useTrips } from './stores/useTrips';
 import { lightTheme } from './theme';
 
 // What reaches the console once the navigator has dropped the warnings it allows; set
@@ -44,12 +47,17 @@ const PARAMS: { [Name in TripsRouteName]?: TripsParamList[Name] } = {
   StartEnd: { type: 'start' },
 };
 
+// The home's loaders run their queries through a client; none is answered here.
+const client = new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
+
 function renderTrips() {
   const ref = createNavigationContainerRef<TripsParamList>();
   render(
-    <NavigationContainer ref={ref} theme={lightTheme}>
-      <TripsNavigator />
-    </NavigationContainer>,
+    <ApolloProvider client={client}>
+      <NavigationContainer ref={ref} theme={lightTheme}>
+        <TripsNavigator />
+      </NavigationContainer>
+    </ApolloProvider>,
   );
   return ref;
 }
@@ -128,9 +136,11 @@ describe('callbacks as parameters', () => {
 
 describe('TripsNavigator', () => {
   it('opens signed in on "Trips"', () => {
+    useTrips.getState().clear();
     const ref = renderTrips();
     expect(rootRoutes(ref)).toEqual(['Trips']);
-    expect(screen.getByTestId('Trips.placeholder')).toBeTruthy();
+    // a fresh store has no trips list yet: the home shows its spinner
+    expect(screen.getByTestId('trips.spinner')).toBeTruthy();
   });
 
   it('registers every screen under its route name, group by group, in order', () => {

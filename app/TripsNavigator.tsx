@@ -1,7 +1,6 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
 import {
-  AccountSwitcher,
   Budget,
   Card,
   ChooseCurrency,
@@ -16,7 +15,6 @@ import {
   Location,
   ManagingCosts,
   Notes,
-  Offline,
   Outlets,
   Profile,
   Settings,
@@ -26,11 +24,13 @@ import {
   Timezones,
   Trip,
   TripIdeas,
-  Trips,
   TripSelector,
   Unsplash,
   VisibleDays,
 } from './screens/placeholders';
+import { AccountSwitcher } from './screens/AccountSwitcher';
+import { Offline } from './screens/Offline';
+import { Trips } from './screens/Trips';
 
 // Pickers get their callbacks as parameters, carried as they are.
 silenceNavigationWarnings();

@@ -1,0 +1,159 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { Observable } from 'rxjs';
+
+import { StackNavigator, type ScreenComponent } from '../components/StackNavigator';
+import { ORGANISATION_KEY } from '../constants';
+import type { Organisation } from '../data/types';
+import { useOrganisation } from '../stores/useOrganisation';
+import { useOrganisations } from '../stores/useOrganisations';
+import { useTrips } from '../stores/useTrips';
+import { useUser } from '../stores/useUser';
+import { storage } from '../utils/storage';
+import { AccountSwitcher } from './AccountSwitcher';
+import { Offline } from './Offline';
+
+type Request = {
+  headers: Record<string, string>;
+  answer: (data: unknown) => void;
+  fail: () => void;
+};
+
+function mount(first: 'AccountSwitcher' | 'Offline' = 'AccountSwitcher') {
+  const requests: Request[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        requests.push({
+          headers: operation.getContext().headers ?? {},
+          answer: (data) => {
+            observer.next({ data } as never);
+            observer.complete();
+          },
+          fail: () => observer.error(new Error('Network request failed')),
+        });
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    defaultOptions: { watchQuery: { fetchPolicy: 'no-cache' } },
+  });
+  const Home = (() => <View />) as ScreenComponent;
+  Home.displayName = 'Trips';
+  const nav = createNavigationContainerRef<ParamListBase>();
+  render(
+    <ApolloProvider client={client}>
+      <NavigationContainer ref={nav}>
+        <StackNavigator screens={[Home]} transparentModals={[AccountSwitcher, Offline]} />
+      </NavigationContainer>
+    </ApolloProvider>,
+  );
+  act(() => nav.navigate(first));
+  return { nav, requests };
+}
+
+const AGENCY: Organisation = {
+  id: 'org-1',
+  name: 'Sunny Travel',
+  logo: { id: 'l', src: 'logo.png' },
+};
+const NO_LOGO: Organisation = { id: 'org-2', name: 'Plain Tours', logo: null };
+
+const row = (key: string) => screen.getByTestId(`switcher.row.${key}`);
+const ids = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `t${i}` }));
+
+beforeEach(() => {
+  useOrganisations.getState().setOrganisations([AGENCY, NO_LOGO]);
+  useOrganisation.getState().setOrganisation(undefined);
+  useUser.getState().setUser({ id: 'me', name: 'Ana Lima', avatar: { id: 'a', url: 'me.jpg' } });
+  useTrips.getState().setLoading(false);
+});
+
+describe('AccountSwitcher', () => {
+  it('lists the personal account first, then each organisation, the active one full and ticked', () => {
+    mount();
+    const rows = screen.getAllByTestId(/^switcher\.row\.[^.]+$/).map((node) => node.props.testID);
+    expect(rows).toEqual(['switcher.row.personal', 'switcher.row.org-1', 'switcher.row.org-2']);
+    expect(row('personal')).toHaveStyle({ opacity: 1 });
+    expect(row('org-1')).toHaveStyle({ opacity: 0.7 });
+    expect(screen.getByTestId('switcher.row.personal.tick')).toBeTruthy();
+    expect(screen.queryByTestId('switcher.row.org-1.tick')).toBeNull();
+    expect(within(row('personal')).getByText('Personal')).toBeTruthy();
+    expect(within(row('personal')).getByText('Ana Lima')).toBeTruthy();
+    expect(within(row('org-1')).getByText('Travel Agent')).toBeTruthy();
+  });
+
+  it("counts each row's trips for its own account, whichever account is active", async () => {
+    useOrganisation.getState().setOrganisation(AGENCY);
+    const { requests } = mount();
+    expect(requests.map((r) => r.headers['x-organisation-id'])).toEqual(['omit', 'org-1', 'org-2']);
+    await act(async () => requests[0].answer({ upcoming: ids(2), past: ids(5) }));
+    await act(async () => requests[1].fail());
+    expect(within(row('personal')).getByText('2 Upcoming • 5 Past')).toBeTruthy();
+    expect(within(row('org-1')).getByText('0 Upcoming • 0 Past')).toBeTruthy();
+  });
+
+  it("shows the organisation's logo, else the user's own avatar", () => {
+    mount();
+    const picture = (key: string) =>
+      within(row(key)).UNSAFE_getAllByProps({ contentFit: 'cover' })[0].props.source;
+    expect(picture('org-1')).toEqual({ uri: 'logo.png' });
+    expect(picture('org-2')).toEqual({ uri: 'me.jpg' });
+  });
+
+  it('switches to an organisation: stores it, shows the home spinner and closes', () => {
+    const { nav } = mount();
+    fireEvent.press(row('org-1'));
+    expect(useOrganisation.getState().organisation).toEqual(AGENCY);
+    expect(storage.getString(ORGANISATION_KEY)).toBe('org-1');
+    expect(useTrips.getState().loading).toBe(true);
+    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+  });
+
+  it('switches back to the personal account and forgets the organisation id', () => {
+    useOrganisation.getState().setOrganisation(AGENCY);
+    const { nav } = mount();
+    fireEvent.press(row('personal'));
+    expect(useOrganisation.getState().organisation).toBeUndefined();
+    expect(storage.getString(ORGANISATION_KEY)).toBeUndefined();
+    expect(useTrips.getState().loading).toBe(true);
+    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+  });
+
+  it.each([
+    ['the personal account', undefined, 'personal'],
+    ['an organisation', AGENCY, 'org-1'],
+  ])('a press on the active row of %s only closes the switcher', (_, active, key) => {
+    useOrganisation.getState().setOrganisation(active);
+    const { nav } = mount();
+    fireEvent.press(row(key));
+    expect(useOrganisation.getState().organisation).toEqual(active);
+    expect(useTrips.getState().loading).toBe(false);
+    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+  });
+});
+
+describe('Offline', () => {
+  it('explains the lost connection and closes with its button', () => {
+    const { nav } = mount('Offline');
+    expect(screen.getByText('You’re Offline')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Don’t worry, you can still view all your trip details, including accessing attachments, notes and maps.',
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('You won’t be able to update information until you’re back online, though.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offline.got-it'));
+    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+  });
+});
