@@ -6,7 +6,6 @@ export { Create } from './Create';
 export { Profile } from './Profile';
 export { Settings } from './Settings';
 
-export const Trips = placeholderScreen('Trips', 'home');
 export const Trip = placeholderScreen('Trip', 'screen');
 export const Card = placeholderScreen('Card');
 export const Unsplash = placeholderScreen('Unsplash');
@@ -27,8 +26,6 @@ export const Languages = placeholderScreen('Languages');
 export const Currencies = placeholderScreen('Currencies');
 export const Timezones = placeholderScreen('Timezones');
 export const Outlets = placeholderScreen('Outlets');
-export const AccountSwitcher = placeholderScreen('AccountSwitcher', 'sheet');
 export const TripIdeas = placeholderScreen('TripIdeas', 'sheet');
 export const StartEnd = placeholderScreen('StartEnd', 'sheet');
 export const TripSelector = placeholderScreen('TripSelector', 'sheet');
-export const Offline = placeholderScreen('Offline', 'sheet');
