@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_ACCOUNT, PHONE, signInAs, typeInto, withApp, type AppSession } from './harness';
+
+const app = withApp();
+
+const isGraphql = (url: string) => new URL(url).pathname === '/graphql';
+
+/** The names of the GraphQL operations the page sends from now on. */
+function recordOperations(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (!isGraphql(request.url())) return;
+    sent.push((request.postDataJSON() as { operationName?: string } | null)?.operationName ?? '?');
+  });
+  return sent;
+}
+
+/** A second, fresh browser (empty storage) on the same service. */
+async function freshBrowser(session: AppSession): Promise<AppSession> {
+  const browser = session.context.browser();
+  if (!browser) throw new Error('no browser');
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+  // like the harness: nothing may leave this machine
+  await context.route('**/*', (route) =>
+    ['127.0.0.1', 'localhost'].includes(new URL(route.request().url()).hostname)
+      ? route.continue()
+      : route.abort('blockedbyclient'),
+  );
+  const page = await context.newPage();
+  await page.goto(`${session.server.url}/`);
+  return { ...session, context, page, byTestId: (id) => page.getByTestId(id) };
+}
+
+it('registers a new account, lands on the home, and the account signs in elsewhere', async () => {
+  const session = app();
+  const { byTestId, page, shot } = session;
+  const sent = recordOperations(page);
+  await byTestId('auth.form.full-name').waitFor();
+  await typeInto(byTestId('auth.form.full-name'), 'Robin Hale');
+  await typeInto(byTestId('auth.form.email'), 'robin.hale@example.com');
+  await typeInto(byTestId('auth.form.password'), 'a-long-password');
+  await shot('register');
+  await byTestId('auth.form.submit').click();
+  await byTestId('trips.list').waitFor();
+  await shot('home');
+  expect(sent[0]).toBe('Register');
+  expect(session.server.db.userByEmail('robin.hale@example.com')?.name).toBe('Robin Hale');
+
+  // Sign-out is not built yet: a fresh browser stands in for a signed-out device.
+  const other = await freshBrowser(session);
+  try {
+    await signInAs(other, 'robin.hale@example.com', 'a-long-password');
+  } finally {
+    await other.context.close();
+  }
+});
+
+it('signs the demo account in from a fresh browser', async () => {
+  const session = app();
+  const sent = recordOperations(session.page);
+  await signInAs(session);
+  await session.shot('home');
+  expect(sent[0]).toBe('Authenticate');
+  // the session survives a reload
+  await session.page.reload();
+  await session.byTestId('trips.list').waitFor();
+});
+
+it('shows a refused password once and lets the person try again', async () => {
+  const { byTestId, page, shot } = app();
+  await byTestId('auth.form.email').waitFor();
+  await byTestId('auth.switch').click();
+  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
+  await typeInto(byTestId('auth.form.password'), 'not-the-password');
+  await byTestId('auth.form.submit').click();
+  await byTestId('alert').waitFor();
+  expect(await byTestId('alert.message').textContent()).toBe(
+    'Email/password combination don’t match, please try again',
+  );
+  await shot('refused');
+  await byTestId('alert').getByRole('button').click();
+  await byTestId('alert').waitFor({ state: 'detached' });
+  // no second alert follows the first
+  await page.waitForTimeout(500);
+  expect(await byTestId('alert').count()).toBe(0);
+
+  await typeInto(byTestId('auth.form.password'), DEMO_ACCOUNT.password);
+  await byTestId('auth.form.submit').click();
+  await byTestId('trips.list').waitFor();
+});
+
+it('says there is no connection when the service is gone, and sends nothing', async () => {
+  const { byTestId, page, server, shot } = app();
+  await byTestId('auth.form.email').waitFor();
+  await byTestId('auth.switch').click();
+  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
+  await typeInto(byTestId('auth.form.password'), DEMO_ACCOUNT.password);
+
+  // The page probes its own origin every few seconds; wait until a probe has found it gone.
+  const probeFailed = page.waitForEvent('requestfailed', {
+    predicate: (request) => new URL(request.url()).pathname === '/',
+    timeout: 15_000,
+  });
+  await server.close();
+  await probeFailed;
+  await page.waitForTimeout(300);
+
+  const sent = recordOperations(page);
+  await byTestId('auth.form.submit').click();
+  await byTestId('alert').waitFor();
+  expect(await byTestId('alert.title').textContent()).toBe(
+    'You can’t log in at this time as you have no internet connection.',
+  );
+  await shot('no-connection');
+  expect(sent).toEqual([]);
+});
+
+it('asks for a password reset for any address and goes back to sign-in', async () => {
+  const { byTestId, server, shot } = app();
+  await byTestId('auth.form.email').waitFor();
+  await byTestId('auth.switch').click();
+  await byTestId('auth.form.forgotten').click();
+  await typeInto(byTestId('auth.form.email'), 'nobody@example.com');
+  await byTestId('auth.form.submit').click();
+  await byTestId('alert').waitFor();
+  expect(await byTestId('alert.title').textContent()).toBe(
+    'You will receive an email if it matches an account in our system',
+  );
+  await shot('reset-requested');
+  expect(await byTestId('auth.intro.heading').textContent()).toBe('Sign In');
+  expect(server.db.passwordResets).toEqual([
+    expect.objectContaining({ email: 'nobody@example.com', userId: null }),
+  ]);
+});
