@@ -149,3 +149,53 @@ export async function signInAs(app: AppSession, email = DEMO_ACCOUNT.email, pass
 
 /** The id of a fixture trip by its key in devserver/fixtures/seed.ts ("lisbon", "kyoto"…). */
 export const fixtureTripId = (key: string): string => stableIdOf(`trip:${key}`);
+
+/**
+ * Scrolls until the element with this testID is drawn and on screen; virtualised lists draw
+ * their later rows only when they come near. `within` names the list (by testID) to scroll,
+ * else the tallest scrolling element of the page is scrolled.
+ */
+export async function scrollTo(
+  app: AppSession,
+  testId: string,
+  { within, maxSteps = 40, step = 400 }: { within?: string; maxSteps?: number; step?: number } = {},
+): Promise<Locator> {
+  const target = app.byTestId(testId).first();
+  for (let i = 0; i < maxSteps; i++) {
+    if ((await target.count()) > 0) {
+      await target.scrollIntoViewIfNeeded();
+      return target;
+    }
+    const moved = await app.page.evaluate(
+      ({ within, step }) => {
+        const scrolls = (el: Element) => {
+          const style = getComputedStyle(el);
+          return el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(style.overflowY);
+        };
+        let list: Element | null = null;
+        if (within) {
+          for (let el = document.querySelector(`[data-testid="${within}"]`); el; el = el.parentElement) {
+            if (scrolls(el)) {
+              list = el;
+              break;
+            }
+          }
+        } else {
+          list = [...document.querySelectorAll('*')].filter(scrolls).sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
+        }
+        if (!list) return false;
+        const before = list.scrollTop;
+        list.scrollBy(0, step);
+        return list.scrollTop !== before;
+      },
+      { within, step },
+    );
+    if (!moved) break;
+    await app.page.waitForTimeout(100);
+  }
+  if ((await target.count()) > 0) {
+    await target.scrollIntoViewIfNeeded();
+    return target;
+  }
+  throw new Error(`${testId} did not appear after scrolling`);
+}

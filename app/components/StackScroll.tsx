@@ -3,6 +3,7 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   View,
   type FlatListProps,
   type KeyboardAvoidingViewProps,
@@ -164,7 +165,9 @@ export function StackScroll({
       renderItem={renderItem}
       horizontal={horizontal}
       style={{
-        overflow: 'visible',
+        // In the browser "visible" would replace the scroll container's own overflow and stop
+        // it scrolling.
+        ...(Platform.OS === 'web' ? null : { overflow: 'visible' as const }),
         ...(horizontal ? { marginLeft: -gap } : { marginTop: -gap, height: '100%' }),
       }}
       contentContainerStyle={padding ? { padding: SPACE } : undefined}
