@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { cloneElement, type ReactElement } from 'react';
+import { cloneElement, createRef, type ReactElement } from 'react';
 import NativeMapView from 'react-native-maps';
 import type { Card } from '../data/types';
 import { useCard } from '../stores/useCard';
@@ -166,6 +166,21 @@ describe('MapView', () => {
       ['Card', { id: 'a' }],
       ['Trip', { id: 't' }],
     ]);
+  });
+
+  it.each([
+    ['an object ref', () => {
+      const ref = createRef<NativeMapView>();
+      return { ref, current: () => ref.current };
+    }],
+    ['a callback ref', () => {
+      let map: NativeMapView | null = null;
+      return { ref: (instance: NativeMapView | null) => void (map = instance), current: () => map };
+    }],
+  ])('hands the platform map to %s, for moving it to another region', (_case, make) => {
+    const { ref, current } = make();
+    renderMap(<MapView cards={[]} ref={ref} />);
+    expect(current()).toBe(screen.UNSAFE_getByType(NativeMapView).instance);
   });
 
   it('groups pins that stand together into one marker showing their count', async () => {

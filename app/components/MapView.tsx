@@ -117,7 +117,11 @@ export const MapView = forwardRef<NativeMapView, MapViewProps>(function MapView(
 
   return (
     <ClusteredMapView
-      ref={ref as never}
+      // the clusterer only fills object refs; this hands the map to either kind
+      mapRef={(map) => {
+        if (typeof ref === 'function') ref(map as unknown as NativeMapView | null);
+        else if (ref) ref.current = map as unknown as NativeMapView | null;
+      }}
       style={StyleSheet.absoluteFill}
       initialRegion={region}
       {...(held ? { region } : null)}
