@@ -1,9 +1,18 @@
 // Shared set-up of the browser tests: a fresh local service and a clean phone-sized browser
 // page per test, elements by testID, nothing allowed off this machine, screenshots kept.
+//
+//   const app = withApp();
+//   it('…', async () => {
+//     const session = app();
+//     await signInAs(session);
+//     await scrollTo(session, 'trips.someday');
+//     await session.shot('someday');
+//   });
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import type { FaultRule } from '../devserver/faults';
 import { DEMO_ACCOUNT } from '../devserver/fixtures/people';
 import { stableId as stableIdOf } from '../devserver/records';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -181,7 +190,7 @@ export async function scrollTo(
             }
           }
         } else {
-          list = [...document.querySelectorAll('*')].filter(scrolls).sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
+          list = Array.from(document.querySelectorAll('*')).filter(scrolls).sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
         }
         if (!list) return false;
         const before = list.scrollTop;
@@ -198,4 +207,12 @@ export async function scrollTo(
     return target;
   }
   throw new Error(`${testId} did not appear after scrolling`);
+}
+
+/**
+ * Makes the service fail the next operations: `{ kind: 'http-500' | 'malformed' | 'drop' |
+ * 'delay' | 'graphql-error', count?, operation?, message?, delayMs? }` (devserver/faults.ts).
+ */
+export function injectFault(app: AppSession, rule: Partial<FaultRule> & Pick<FaultRule, 'kind'>): FaultRule {
+  return app.server.faults.add(rule);
 }
