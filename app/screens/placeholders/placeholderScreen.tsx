@@ -1,7 +1,6 @@
 // Stand-ins for routes whose screens come later: each is registered under the real route
 // name, so the route table, its groups and the moves between screens work already.
 import { useNavigation } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet, View } from 'react-native';
 
 import { Modal } from '../../components/Modal';
@@ -11,8 +10,6 @@ import type { ScreenComponent } from '../../components/StackNavigator';
 import { t } from '../../utils/t';
 
 export type PlaceholderKind =
-  /** the signed-in stack's first screen: no back arrow, no Close */
-  | 'home'
   /** a pushed screen: back arrow and Close */
   | 'screen'
   /** a modal, or the first screen of a nested stack: Close only */
@@ -43,16 +40,8 @@ export function placeholderScreen(
       );
     }
     return (
-      <Modal
-        headerBackVisible={kind === 'screen' && navigation.canGoBack()}
-        close={kind !== 'home'}
-      >
-        <View
-          style={styles.body}
-          testID={testID}
-          // the signed-in app's first screen takes the splash screen down once laid out
-          onLayout={kind === 'home' ? hideSplash : undefined}
-        >
+      <Modal headerBackVisible={kind === 'screen' && navigation.canGoBack()}>
+        <View style={styles.body} testID={testID}>
           <Text weight="medium" alpha="faded" textAlign="center">
             {comingSoon()}
           </Text>
@@ -62,12 +51,6 @@ export function placeholderScreen(
   }
   Placeholder.displayName = name;
   return Placeholder;
-}
-
-function hideSplash() {
-  SplashScreen.hideAsync().catch(() => {
-    // already hidden, or no splash screen (the browser): nothing to take down
-  });
 }
 
 const styles = StyleSheet.create({
