@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, typeInto, withApp } from './harness';
+import { DEMO_ACCOUNT, injectFault, typeInto, withApp } from './harness';
 
 const app = withApp();
 
@@ -23,4 +23,20 @@ it('shows a refused sign-in as an alert that its button closes', async () => {
   await byTestId('alert').getByRole('button').click();
   await byTestId('alert').waitFor({ state: 'detached' });
   await byTestId('auth.form.submit').waitFor();
+});
+
+it('shows a failing service’s own message without its code prefix', async () => {
+  const session = app();
+  const { byTestId } = session;
+  injectFault(session, { kind: 'graphql-error', operation: 'Authenticate', message: 'unknown_api_error:The service is resting' });
+  await byTestId('auth.form.email').waitFor();
+  await byTestId('auth.switch').click();
+  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
+  await typeInto(byTestId('auth.form.password'), DEMO_ACCOUNT.password);
+  await byTestId('auth.form.submit').click();
+  expect(await byTestId('alert.message').textContent()).toBe('The service is resting');
+  await byTestId('alert').getByRole('button').click();
+  // The fault was for one request: the same sign-in now goes through.
+  await byTestId('auth.form.submit').click();
+  await byTestId('trips.list').waitFor();
 });
