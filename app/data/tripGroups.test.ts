@@ -1,3 +1,4 @@
+import { generateTripDates } from '../utils';
 import { createChangeCheck, groupTrips, todayKey, walkOrder, type TripSummary } from './tripGroups';
 
 const trip = (id: string, startDate: string | null, days = 3, updatedAt = 'u1'): TripSummary => ({
@@ -28,9 +29,36 @@ describe('groupTrips', () => {
     for (const [, ids] of others) expect(ids).toEqual([]);
   });
 
-  it('counts days across a month and a year end', () => {
+  it('counts days across a month end, a year end and a clock change', () => {
+    expect(groupTrips([trip('a', '2025-03-08', 3)], [], '20250310').current).toEqual(['a']);
+    expect(groupTrips([trip('a', '2025-02-27', 3)], [], '20250301').current).toEqual(['a']);
+    expect(groupTrips([trip('a', '2024-02-27', 3)], [], '20240301').past).toEqual(['a']);
     expect(groupTrips([trip('a', '2024-12-30', 3)], [], '20250101').current).toEqual(['a']);
     expect(groupTrips([trip('a', '2024-12-30', 3)], [], '20250102').past).toEqual(['a']);
+  });
+
+  it('calls a dated trip current exactly when its trip dates include today', () => {
+    const todays = ['20240229', '20241231', '20250101', '20250309', '20251102'];
+    for (let offset = -40; offset <= 5; offset += 1) {
+      for (const days of [0, 1, 2, 7, 31]) {
+        for (const today of todays) {
+          const start = new Date(
+            Number(today.slice(0, 4)),
+            Number(today.slice(4, 6)) - 1,
+            Number(today.slice(6)) + offset,
+          );
+          const startDate = `${start.getFullYear()}-${String(start.getMonth() + 1).padStart(2, '0')}-${String(start.getDate()).padStart(2, '0')}`;
+          const isCurrent =
+            groupTrips([trip('a', startDate, days)], [], today).current.length === 1;
+          expect([startDate, days, today, isCurrent]).toEqual([
+            startDate,
+            days,
+            today,
+            generateTripDates({ days, startDate }).includes(today),
+          ]);
+        }
+      }
+    }
   });
 
   it('keeps the answer order within groups but puts the latest past trip first', () => {

@@ -1,6 +1,5 @@
 // Pure rules of the trips list: which summaries changed since the stored list, the home
 // screen's four groups, and the order in which changed trips are fetched in full.
-import { generateTripDates } from '../utils';
 import type { Trip } from './types';
 
 export type TripSummary = Pick<Trip, 'id' | 'updatedAt' | 'startDate' | 'days'>;
@@ -37,6 +36,15 @@ export function todayKey(now: Date = new Date()): string {
 const dateNumber = (startDate: string) => Number(startDate.replaceAll('-', ''));
 
 /**
+ * The last of a trip's days as the number YYYYMMDD: the same day as the last of its trip dates,
+ * worked out in one step so that sorting a long list stays cheap.
+ */
+function lastDayNumber(startDate: string, days: number): number {
+  const [year, month, day] = startDate.split('-').map(Number);
+  return Number(todayKey(new Date(year, month - 1, day + days - 1)));
+}
+
+/**
  * Sorts summaries (in the answer's order, ascending start date) into the home screen's groups,
  * leaving out the deleted ids. Past trips come latest start first; the others keep the order.
  */
@@ -50,14 +58,14 @@ export function groupTrips(
   const groups: TripGroups = { current: [], upcoming: [], someday: [], past: [] };
   for (const trip of trips) {
     if (gone.has(trip.id)) continue;
+    const days = Math.floor(trip.days ?? 0);
     if (!trip.startDate) {
       groups.someday.push(trip.id);
-    } else if (
-      generateTripDates({ days: trip.days ?? 0, startDate: trip.startDate }).includes(today)
-    ) {
-      groups.current.push(trip.id);
     } else if (dateNumber(trip.startDate) > todayNumber) {
       groups.upcoming.push(trip.id);
+    } else if (days > 0 && lastDayNumber(trip.startDate, days) >= todayNumber) {
+      // started today or earlier and its last day is today or later: today is one of its days
+      groups.current.push(trip.id);
     } else {
       groups.past.push(trip.id);
     }
