@@ -1,7 +1,7 @@
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { FONTS } from '../constants';
@@ -60,15 +60,23 @@ describe('option sheet drawn by the library', () => {
     </ThemeWrapper>
   );
 
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['Delete', { selected: 1, cancelled: false }],
     ['Cancel', { selected: 2, cancelled: true }],
   ])('pressing %s gives %j', async (label, expected) => {
     const { result } = renderHook(() => useActionSheet(), { wrapper: host });
-    const answer = result.current({ options: ['Edit', 'Delete'], destructiveButtonIndex: 1 });
-    await waitFor(() => expect(screen.getByText(label)).toBeTruthy());
+    const settled = jest.fn();
+    void result.current({ options: ['Edit', 'Delete'], destructiveButtonIndex: 1 }).then(settled);
+    // the sheet opens 50 ms after the call and takes presses once it has slid in
+    await act(async () => jest.advanceTimersByTime(50));
+    await act(async () => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText(label));
-    await expect(answer).resolves.toEqual(expected);
+    // and answers once it has slid away
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(settled).toHaveBeenCalledWith(expected);
   });
 });
 

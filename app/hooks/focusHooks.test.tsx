@@ -12,6 +12,7 @@ import { useFlightPolling } from './useFlightPolling';
 
 type Tabs = { Focused: undefined; Elsewhere: undefined };
 const Tab = createBottomTabNavigator<Tabs>();
+const Elsewhere = () => null;
 
 type Answer = { data?: Record<string, unknown>; errors?: { message: string }[] };
 
@@ -26,7 +27,7 @@ function renderTabs(
       <NavigationContainer ref={navigation} theme={lightTheme}>
         <Tab.Navigator screenOptions={{ headerShown: false }}>
           <Tab.Screen name="Focused" component={Screen} />
-          <Tab.Screen name="Elsewhere" component={() => null} />
+          <Tab.Screen name="Elsewhere" component={Elsewhere} />
         </Tab.Navigator>
       </NavigationContainer>
     </ApolloProvider>,
