@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { cloneElement, createRef, type ReactElement } from 'react';
 import NativeMapView from 'react-native-maps';
 import type { Card } from '../data/types';
@@ -196,7 +196,7 @@ describe('MapView', () => {
     useCard.getState().updateCards([card('a', 1, 1)]);
     renderMap(<MapView cards={refs('a')} />);
     await waitFor(() => expect(screen.getByTestId('map.pin.a')).toBeTruthy());
-    useCard.getState().updateCard({ id: 'a', name: 'Louvre' });
+    act(() => useCard.getState().updateCard({ id: 'a', name: 'Louvre' }));
     await waitFor(() => expect(screen.getByTestId('map.pin.a').props.title).toBe('Louvre'));
   });
 });
