@@ -90,7 +90,6 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               allowFontScaling={false}
               placeholderTextColor={theme.dark ? PLACEHOLDER.dark : PLACEHOLDER.light}
               selectionColor={IS_IOS ? theme.colors.text : undefined}
-              cursorColor={IS_IOS ? theme.colors.text : undefined}
               style={{
                 height,
                 paddingLeft: icon ? 44 : 16,
