@@ -115,6 +115,7 @@ type Props = TripsScreenProps<'AccountSwitcher'>;
 
 /** Chooses the account the app works for: the personal one or an organisation. */
 export function AccountSwitcher({ navigation }: Props) {
+  const { colors } = useTheme();
   const [organisations] = useOrganisations((state) => [state.organisations]);
   const [activeId, setOrganisation] = useOrganisation((state) => [
     state.organisation ? (state.organisation.id ?? null) : undefined,
@@ -138,7 +139,16 @@ export function AccountSwitcher({ navigation }: Props) {
   };
 
   return (
-    <View testID="switcher" style={{ flex: 1, justifyContent: 'center', padding: SPACE }}>
+    // Its route is transparent: without a fill of its own the home shows through the rows.
+    <View
+      testID="switcher"
+      style={{
+        flex: 1,
+        justifyContent: 'center',
+        padding: SPACE,
+        backgroundColor: colors.background,
+      }}
+    >
       <Stack space="xl">
         <View style={{ width: 240, alignSelf: 'center' }}>
           <Stack space="xs">
