@@ -23,6 +23,11 @@ async function main() {
 }
 
 main().catch((e: unknown) => {
-  console.error((e as Error).message);
+  const error = e as NodeJS.ErrnoException;
+  console.error(
+    error.code === 'EADDRINUSE'
+      ? `Port ${process.env.PORT ?? 4000} is in use; start with another one, e.g. PORT=4100 npm run demo`
+      : error.message,
+  );
   process.exit(1);
 });
