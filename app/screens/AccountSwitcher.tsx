@@ -44,7 +44,7 @@ export const AccountTripCount = memo(function AccountTripCount({
 
 type RowProps = { organisation?: Organisation; active: boolean; onPress: () => void };
 
-export const AccountRow = memo(function AccountRow({ organisation, active, onPress }: RowProps) {
+export function AccountRow({ organisation, active, onPress }: RowProps) {
   const { colors } = useTheme();
   const [userName, avatar] = useUser((state) => [state.user?.name, state.user?.avatar?.url]);
   const picture = organisation?.logo?.src || avatar;
@@ -109,7 +109,7 @@ export const AccountRow = memo(function AccountRow({ organisation, active, onPre
       </View>
     </Pressable>
   );
-}, dequal);
+}
 
 type Props = TripsScreenProps<'AccountSwitcher'>;
 
