@@ -1,16 +1,26 @@
 // Every GraphQL document the app builds must be valid against the local service's schema, so a
-// misspelt field, a wrong argument or a wrong variable type fails here rather than at run time.
+// misspelt field, a wrong argument or a wrong variable type fails here rather than at run time;
+// and every operation must run against the service with no error.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import {
   Kind,
   NoUnusedFragmentsRule,
-  buildSchema,
+  execute,
   print,
   specifiedRules,
   validate,
   type DocumentNode,
+  type OperationDefinitionNode,
 } from 'graphql';
+import type { Db } from '../devserver/db';
+import { DEMO_ACCOUNT } from '../devserver/fixtures/people';
+import { seed } from '../devserver/fixtures/seed';
+import { stableId } from '../devserver/records';
+import { createRoot } from '../devserver/resolvers';
+import { createSchema } from '../devserver/schema';
+import { UploadedFile } from '../devserver/uploads';
+import type { Context } from '../devserver/views';
 
 const documents: { doc: DocumentNode; file: string }[] = [];
 
@@ -29,7 +39,7 @@ jest.mock('graphql-tag', () => {
 });
 
 const ROOT = join(__dirname, '..');
-const schema = buildSchema(readFileSync(join(ROOT, 'devserver', 'schema.graphql'), 'utf8'));
+const schema = createSchema();
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -75,4 +85,80 @@ it.each(cases)('%s is valid against the service schema', (_, doc) => {
     document: print(doc).split('\n')[0],
     errors: [],
   });
+});
+
+type Vars = Record<string, unknown>;
+
+/**
+ * Variables for each operation of the app, as its caller sends them; `signedIn` false for the
+ * sign-in operations. A new operation needs its row here, and the service needs to answer it.
+ */
+const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }> = {
+  Authenticate: { signedIn: false, variables: () => [{ input: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } }] },
+  Register: {
+    signedIn: false,
+    variables: () => [{ input: { fullName: '', email: 'someone.new@example.com', password: 'a long password', agreeTerms: true } }],
+  },
+  ForgottenPassword: { signedIn: false, variables: () => [{ input: { email: DEMO_ACCOUNT.email, operatingSystem: 'iOS', browserName: '' } }] },
+  AppleSignIn: { signedIn: false, variables: () => [{ input: { provider: 'APPLE', identifier: 'local-apple-code-maya', name: 'Maya Okafor' } }] },
+  GoogleSignIn: { signedIn: false, variables: () => [{ input: { provider: 'GOOGLE', identifier: 'local-google-id-token-maya' } }] },
+  Trips: { signedIn: true, variables: () => [{}, { organisationId: stableId('organisation:atlas') }] },
+  // Every trip of the demo account, the way the trips loader fetches them.
+  Trip: { signedIn: true, variables: (db) => db.trips.map((t) => ({ id: t.id, timestamp: t.startDate ?? undefined })) },
+  CloneTrip: { signedIn: true, variables: () => [{ input: { id: stableId('trip:porto') } }] },
+  CreateTrip: {
+    signedIn: true,
+    variables: () => [
+      {
+        input: {
+          trip: {
+            name: 'Weekend away',
+            countries: { create: [{ countryId: stableId('country:PT') }] },
+            regions: { create: [{ regionId: stableId('region:PT:Porto') }] },
+            type: ['CITY_BREAK'],
+            startDate: null,
+            days: 3,
+            budgetType: [],
+            budget: 0,
+          },
+        },
+      },
+    ],
+  },
+  Categories: { signedIn: true, variables: () => [{}] },
+  Viewer: { signedIn: true, variables: () => [{}] },
+  GetTripCount: { signedIn: true, variables: () => [{}] },
+  Card: { signedIn: true, variables: (db) => db.cards.filter((c) => c.flightId).map((c) => ({ id: c.id })) },
+  Upload: {
+    signedIn: true,
+    variables: () => [{ input: { asset: { file: new UploadedFile('Uploaded Image.jpg', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xd9])) } } }],
+  },
+  UpdateAvatar: {
+    signedIn: true,
+    variables: (db) => [{ input: { id: db.userByEmail(DEMO_ACCOUNT.email)!.id, patch: { avatarId: null } } }],
+  },
+};
+
+const operations = new Map<string, DocumentNode>();
+for (const [, docs] of found) {
+  for (const doc of docs) {
+    const op = doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+    if (op?.name) operations.set(op.name.value, doc);
+  }
+}
+
+it.each([...operations.keys()])('%s runs against the service without errors', async (name) => {
+  const run = RUNS[name];
+  expect({ operation: name, hasVariablesHere: !!run }).toEqual({ operation: name, hasVariablesHere: true });
+  const db = seed(new Date().toISOString().slice(0, 10));
+  const demo = db.userByEmail(DEMO_ACCOUNT.email)!;
+  // Trips the demo account may not see answer null, so only its own are asked for.
+  const variables = run.variables(db).filter((v) => name !== 'Trip' || db.roleOf(db.trip(v.id as string)!, demo.id));
+  expect(variables.length).toBeGreaterThan(0);
+  for (const variableValues of variables) {
+    const ctx: Context = { db, baseUrl: 'http://127.0.0.1:4000', userId: run.signedIn ? demo.id : null, organisationId: null, sessionExpires: null };
+    const result = await execute({ schema, document: operations.get(name)!, rootValue: createRoot(ctx), contextValue: ctx, variableValues });
+    expect({ variableValues, errors: result.errors?.map((e) => e.message) }).toEqual({ variableValues, errors: undefined });
+    expect(Object.values(result.data ?? {}).every((v) => v !== null)).toBe(true);
+  }
 });
