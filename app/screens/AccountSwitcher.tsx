@@ -104,7 +104,9 @@ export function AccountRow({ organisation, active, onPress }: RowProps) {
             backgroundColor: active ? COLORS.PURPLE : 'transparent',
           }}
         >
-          {active ? <Image source={TICK} style={{ width: 12, height: 12 }} /> : null}
+          {active ? (
+            <Image source={TICK} tintColor={COLORS.WHITE} style={{ width: 12, height: 12 }} />
+          ) : null}
         </View>
       </View>
     </Pressable>
