@@ -15,5 +15,7 @@ it.each([
 it('keeps the picked day across a change to daylight saving time', () => {
   // 9 March 2025 is the first day of daylight saving time in New York, where tests run.
   const picked = applyInput(new Date(2025, 2, 8, 12, 0), 'date', '2025-03-09')!;
-  expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([2025, 2, 9, 12]);
+  expect([picked.getFullYear(), picked.getMonth(), picked.getDate(), picked.getHours()]).toEqual([
+    2025, 2, 9, 12,
+  ]);
 });

@@ -62,9 +62,7 @@ for (const { doc, file } of documents) {
 }
 
 const nameOf = (doc: DocumentNode) =>
-  doc.definitions
-    .map((d) => ('name' in d && d.name ? d.name.value : d.kind))
-    .join(', ');
+  doc.definitions.map((d) => ('name' in d && d.name ? d.name.value : d.kind)).join(', ');
 
 const cases = [...found.entries()].flatMap(([file, docs]) =>
   docs.map((doc) => [`${file}: ${nameOf(doc)}`, doc] as const),
@@ -79,7 +77,9 @@ it('finds the documents of the data layer and the screens', () => {
 it.each(cases)('%s is valid against the service schema', (_, doc) => {
   const hasOperation = doc.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION);
   // A fragment constant on its own is checked as a fragment; operations carry theirs along.
-  const rules = hasOperation ? specifiedRules : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
+  const rules = hasOperation
+    ? specifiedRules
+    : specifiedRules.filter((r) => r !== NoUnusedFragmentsRule);
   const errors = validate(schema, doc, rules).map((e) => e.message);
   expect({ document: print(doc).split('\n')[0], errors }).toEqual({
     document: print(doc).split('\n')[0],
@@ -94,17 +94,48 @@ type Vars = Record<string, unknown>;
  * sign-in operations. A new operation needs its row here, and the service needs to answer it.
  */
 const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }> = {
-  Authenticate: { signedIn: false, variables: () => [{ input: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } }] },
+  Authenticate: {
+    signedIn: false,
+    variables: () => [{ input: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } }],
+  },
   Register: {
     signedIn: false,
-    variables: () => [{ input: { fullName: '', email: 'someone.new@example.com', password: 'a long password', agreeTerms: true } }],
+    variables: () => [
+      {
+        input: {
+          fullName: '',
+          email: 'someone.new@example.com',
+          password: 'a long password',
+          agreeTerms: true,
+        },
+      },
+    ],
   },
-  ForgottenPassword: { signedIn: false, variables: () => [{ input: { email: DEMO_ACCOUNT.email, operatingSystem: 'iOS', browserName: '' } }] },
-  AppleSignIn: { signedIn: false, variables: () => [{ input: { provider: 'APPLE', identifier: 'local-apple-code-maya', name: 'Maya Okafor' } }] },
-  GoogleSignIn: { signedIn: false, variables: () => [{ input: { provider: 'GOOGLE', identifier: 'local-google-id-token-maya' } }] },
-  Trips: { signedIn: true, variables: () => [{}, { organisationId: stableId('organisation:atlas') }] },
+  ForgottenPassword: {
+    signedIn: false,
+    variables: () => [
+      { input: { email: DEMO_ACCOUNT.email, operatingSystem: 'iOS', browserName: '' } },
+    ],
+  },
+  AppleSignIn: {
+    signedIn: false,
+    variables: () => [
+      { input: { provider: 'APPLE', identifier: 'local-apple-code-maya', name: 'Maya Okafor' } },
+    ],
+  },
+  GoogleSignIn: {
+    signedIn: false,
+    variables: () => [{ input: { provider: 'GOOGLE', identifier: 'local-google-id-token-maya' } }],
+  },
+  Trips: {
+    signedIn: true,
+    variables: () => [{}, { organisationId: stableId('organisation:atlas') }],
+  },
   // Every trip of the demo account, the way the trips loader fetches them.
-  Trip: { signedIn: true, variables: (db) => db.trips.map((t) => ({ id: t.id, timestamp: t.startDate ?? undefined })) },
+  Trip: {
+    signedIn: true,
+    variables: (db) => db.trips.map((t) => ({ id: t.id, timestamp: t.startDate ?? undefined })),
+  },
   CloneTrip: { signedIn: true, variables: () => [{ input: { id: stableId('trip:porto') } }] },
   CreateTrip: {
     signedIn: true,
@@ -128,37 +159,76 @@ const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }>
   Categories: { signedIn: true, variables: () => [{}] },
   Viewer: { signedIn: true, variables: () => [{}] },
   GetTripCount: { signedIn: true, variables: () => [{}] },
-  Card: { signedIn: true, variables: (db) => db.cards.filter((c) => c.flightId).map((c) => ({ id: c.id })) },
+  Card: {
+    signedIn: true,
+    variables: (db) => db.cards.filter((c) => c.flightId).map((c) => ({ id: c.id })),
+  },
   Upload: {
     signedIn: true,
-    variables: () => [{ input: { asset: { file: new UploadedFile('Uploaded Image.jpg', 'image/jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xd9])) } } }],
+    variables: () => [
+      {
+        input: {
+          asset: {
+            file: new UploadedFile(
+              'Uploaded Image.jpg',
+              'image/jpeg',
+              Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+            ),
+          },
+        },
+      },
+    ],
   },
   UpdateAvatar: {
     signedIn: true,
-    variables: (db) => [{ input: { id: db.userByEmail(DEMO_ACCOUNT.email)!.id, patch: { avatarId: null } } }],
+    variables: (db) => [
+      { input: { id: db.userByEmail(DEMO_ACCOUNT.email)!.id, patch: { avatarId: null } } },
+    ],
   },
 };
 
 const operations = new Map<string, DocumentNode>();
 for (const [, docs] of found) {
   for (const doc of docs) {
-    const op = doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
+    const op = doc.definitions.find(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    );
     if (op?.name) operations.set(op.name.value, doc);
   }
 }
 
 it.each([...operations.keys()])('%s runs against the service without errors', async (name) => {
   const run = RUNS[name];
-  expect({ operation: name, hasVariablesHere: !!run }).toEqual({ operation: name, hasVariablesHere: true });
+  expect({ operation: name, hasVariablesHere: !!run }).toEqual({
+    operation: name,
+    hasVariablesHere: true,
+  });
   const db = seed(new Date().toISOString().slice(0, 10));
   const demo = db.userByEmail(DEMO_ACCOUNT.email)!;
   // Trips the demo account may not see answer null, so only its own are asked for.
-  const variables = run.variables(db).filter((v) => name !== 'Trip' || db.roleOf(db.trip(v.id as string)!, demo.id));
+  const variables = run
+    .variables(db)
+    .filter((v) => name !== 'Trip' || db.roleOf(db.trip(v.id as string)!, demo.id));
   expect(variables.length).toBeGreaterThan(0);
   for (const variableValues of variables) {
-    const ctx: Context = { db, baseUrl: 'http://127.0.0.1:4000', userId: run.signedIn ? demo.id : null, organisationId: null, sessionExpires: null };
-    const result = await execute({ schema, document: operations.get(name)!, rootValue: createRoot(ctx), contextValue: ctx, variableValues });
-    expect({ variableValues, errors: result.errors?.map((e) => e.message) }).toEqual({ variableValues, errors: undefined });
+    const ctx: Context = {
+      db,
+      baseUrl: 'http://127.0.0.1:4000',
+      userId: run.signedIn ? demo.id : null,
+      organisationId: null,
+      sessionExpires: null,
+    };
+    const result = await execute({
+      schema,
+      document: operations.get(name)!,
+      rootValue: createRoot(ctx),
+      contextValue: ctx,
+      variableValues,
+    });
+    expect({ variableValues, errors: result.errors?.map((e) => e.message) }).toEqual({
+      variableValues,
+      errors: undefined,
+    });
     expect(Object.values(result.data ?? {}).every((v) => v !== null)).toBe(true);
   }
 });

@@ -13,10 +13,17 @@ export async function request<T = Record<string, unknown>>(
   variables?: Record<string, unknown>,
   options: { token?: string; organisationId?: string; headers?: Record<string, string> } = {},
 ): Promise<Answer<T>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    ...options.headers,
+  };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   if (options.organisationId) headers['x-organisation-id'] = options.organisationId;
-  const res = await fetch(`${baseUrl}/graphql`, { method: 'POST', headers, body: JSON.stringify({ query, variables }) });
+  const res = await fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ query, variables }),
+  });
   const body = (await res.json()) as { data?: T | null; errors?: { message: string }[] };
   return { status: res.status, headers: res.headers, data: body.data ?? null, errors: body.errors };
 }

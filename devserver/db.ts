@@ -99,7 +99,9 @@ export class Db {
    */
   roleOf(trip: TripRow, userId: string): CollaborationRole | undefined {
     if (trip.ownerId === userId) return 'OWNER';
-    const collaborator = this.collaborators.find((c) => c.tripId === trip.id && c.userId === userId);
+    const collaborator = this.collaborators.find(
+      (c) => c.tripId === trip.id && c.userId === userId,
+    );
     if (collaborator) return collaborator.role;
     const organisation = trip.organisationId ? this.organisation(trip.organisationId) : undefined;
     if (organisation?.memberIds.includes(userId)) return 'ADMIN';

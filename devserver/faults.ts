@@ -23,13 +23,18 @@ export class Faults {
   add(input: unknown): FaultRule {
     const body = (input ?? {}) as Record<string, unknown>;
     const kind = body.kind as FaultKind;
-    if (!FAULT_KINDS.includes(kind)) throw new Error(`kind must be one of ${FAULT_KINDS.join(', ')}`);
+    if (!FAULT_KINDS.includes(kind))
+      throw new Error(`kind must be one of ${FAULT_KINDS.join(', ')}`);
     const count = body.count === undefined ? 1 : Number(body.count);
-    if (!Number.isInteger(count) || count < 1) throw new Error('count must be a whole number from 1');
-    if (body.operation !== undefined && typeof body.operation !== 'string') throw new Error('operation must be a name');
-    if (kind === 'graphql-error' && typeof body.message !== 'string') throw new Error('message is required');
+    if (!Number.isInteger(count) || count < 1)
+      throw new Error('count must be a whole number from 1');
+    if (body.operation !== undefined && typeof body.operation !== 'string')
+      throw new Error('operation must be a name');
+    if (kind === 'graphql-error' && typeof body.message !== 'string')
+      throw new Error('message is required');
     const delayMs = body.delayMs === undefined ? 1000 : Number(body.delayMs);
-    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) throw new Error('delayMs must be 0 to 120000');
+    if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000)
+      throw new Error('delayMs must be 0 to 120000');
     const rule: FaultRule = {
       kind,
       remaining: count,
@@ -43,7 +48,9 @@ export class Faults {
 
   /** The fault for this operation, if any; each hit uses one of the rule's count. */
   take(operationName: string | null): FaultRule | undefined {
-    const rule = this.rules.find((r) => r.remaining > 0 && (!r.operation || r.operation === operationName));
+    const rule = this.rules.find(
+      (r) => r.remaining > 0 && (!r.operation || r.operation === operationName),
+    );
     if (!rule) return undefined;
     rule.remaining -= 1;
     this.rules = this.rules.filter((r) => r.remaining > 0);
@@ -56,4 +63,8 @@ export class Faults {
 }
 
 export const isLoopback = (address: string | undefined): boolean =>
-  !!address && (address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1' || address.startsWith('127.'));
+  !!address &&
+  (address === '127.0.0.1' ||
+    address === '::1' ||
+    address === '::ffff:127.0.0.1' ||
+    address.startsWith('127.'));

@@ -36,7 +36,12 @@ function seedOf(label: string): number {
   return (h >>> 0) / 0xffffffff;
 }
 
-export function drawPicture(label: string, colors: [string, string], width: number, height: number): Buffer {
+export function drawPicture(
+  label: string,
+  colors: [string, string],
+  width: number,
+  height: number,
+): Buffer {
   const [top, bottom] = colors.map(rgb);
   const seed = seedOf(label);
   const sunX = width * (0.25 + seed * 0.5);

@@ -2,7 +2,10 @@
 import type { Db } from './db';
 
 const escape = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(title)} · Wanderloom</title><style>body{font-family:system-ui,sans-serif;max-width:40rem;margin:0 auto;padding:1.5rem;line-height:1.5;color:#2c2825;background:#f4f2ef}h1{font-size:1.6rem}a{color:#a84fff}.trip{background:#fff;border-radius:12px;padding:1rem;margin:1rem 0}</style></head><body>${body}</body></html>`;
@@ -25,9 +28,14 @@ export function discoverPage(db: Db, scheme: string): string {
   const trips = db.trips.filter((t) => t.published);
   const items = trips
     .map((t) => {
-      const countries = t.countryIds.map((id) => db.country(id)?.colloquial ?? db.country(id)?.name).join(', ');
+      const countries = t.countryIds
+        .map((id) => db.country(id)?.colloquial ?? db.country(id)?.name)
+        .join(', ');
       return `<div class="trip"><h2>${escape(t.name)}</h2><p>${t.days} days · ${escape(countries)}</p><p>${escape(t.notes)}</p><a data-testid="discover.trip.copy" href="${escape(scheme)}clone/${t.id}">Copy to my trips</a></div>`;
     })
     .join('');
-  return page('Discover', `<h1>Discover itineraries</h1>${items || '<p>No published itineraries yet.</p>'}`);
+  return page(
+    'Discover',
+    `<h1>Discover itineraries</h1>${items || '<p>No published itineraries yet.</p>'}`,
+  );
 }

@@ -167,8 +167,22 @@ export interface FlightRow {
   flightStatus: 'SCHEDULED' | 'DELAYED' | 'CANCELLED' | 'EN_ROUTE' | 'LANDED' | 'UNKNOWN' | null;
   flightIata: string;
   airline: string;
-  dep: { iata: string; date: string; time: string; estimated: string | null; gate: string | null; terminal: string | null };
-  arr: { iata: string; date: string; time: string; estimated: string | null; gate: string | null; terminal: string | null };
+  dep: {
+    iata: string;
+    date: string;
+    time: string;
+    estimated: string | null;
+    gate: string | null;
+    terminal: string | null;
+  };
+  arr: {
+    iata: string;
+    date: string;
+    time: string;
+    estimated: string | null;
+    gate: string | null;
+    terminal: string | null;
+  };
   depDelayed: number | null;
   arrBaggageBelt: string | null;
   duration: number;

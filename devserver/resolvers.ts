@@ -6,7 +6,16 @@ import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
-import { assetView, cardView, countryView, currencyView, sortBy, tripView, userView, type Context } from './views';
+import {
+  assetView,
+  cardView,
+  countryView,
+  currencyView,
+  sortBy,
+  tripView,
+  userView,
+  type Context,
+} from './views';
 
 /** How long a session lasts after its last use. */
 export const SESSION_LIFETIME_MS = 14 * 24 * 3600 * 1000;
@@ -16,7 +25,12 @@ const apiError = (text: string) => new GraphQLError(`api_error:${text}`);
 
 const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/heic', 'image/webp'];
 
-type UserPatch = { name?: string | null; friendlyName?: string | null; avatarId?: string | null; countryId?: string | null };
+type UserPatch = {
+  name?: string | null;
+  friendlyName?: string | null;
+  avatarId?: string | null;
+  countryId?: string | null;
+};
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -54,7 +68,9 @@ function matches(value: unknown, condition: Record<string, unknown>): boolean {
       case 'notIn':
         return !(operand as unknown[]).includes(value);
       case 'includesInsensitive':
-        return typeof value === 'string' && value.toLowerCase().includes(String(operand).toLowerCase());
+        return (
+          typeof value === 'string' && value.toLowerCase().includes(String(operand).toLowerCase())
+        );
       // Comparisons with a null column are never true.
       case 'lessThan':
         return value != null && (value as string) < (operand as string);
@@ -163,19 +179,23 @@ function newTrip(ctx: Context, user: UserRow, input: TripInput): TripRow {
   if (!name) throw apiError('Please give your trip a name.');
   if (name.length > 200) throw apiError('Trip names can be at most 200 characters long.');
   const countryIds = (input.countries?.create ?? []).map((c) => c.countryId);
-  for (const id of countryIds) if (!db.country(id)) throw apiError('One of the chosen countries does not exist.');
+  for (const id of countryIds)
+    if (!db.country(id)) throw apiError('One of the chosen countries does not exist.');
   const regionIds = (input.regions?.create ?? []).map((r) => r.regionId);
   for (const id of regionIds) {
     const region = db.region(id);
     if (!region) throw apiError('One of the chosen regions does not exist.');
-    if (!countryIds.includes(region.countryId)) throw apiError('Each region must lie in one of the trip’s countries.');
+    if (!countryIds.includes(region.countryId))
+      throw apiError('Each region must lie in one of the trip’s countries.');
   }
   const days = input.days ?? 1;
-  if (!Number.isInteger(days) || days < 0 || days > 365) throw apiError('A trip lasts from 0 to 365 days.');
+  if (!Number.isInteger(days) || days < 0 || days > 365)
+    throw apiError('A trip lasts from 0 to 365 days.');
   const budgetType = input.budgetType ?? [];
   if (budgetType.length > 1) throw apiError('Choose one budget type.');
   const budget = input.budget ?? null;
-  if (budget !== null && (!Number.isFinite(budget) || budget < 0)) throw apiError('A budget cannot be negative.');
+  if (budget !== null && (!Number.isFinite(budget) || budget < 0))
+    throw apiError('A budget cannot be negative.');
   let currencyId = input.currencyId ?? null;
   if (currencyId && !db.currency(currencyId)) throw apiError('That currency does not exist.');
   if (!currencyId) {
@@ -213,7 +233,12 @@ export function createRoot(ctx: Context) {
   const { db } = ctx;
   return {
     viewer: () => userView(ctx, requireUser(ctx)),
-    tripsList: (args: { orderBy?: string[]; filter?: Filter; first?: number | null; offset?: number | null }) => {
+    tripsList: (args: {
+      orderBy?: string[];
+      filter?: Filter;
+      first?: number | null;
+      offset?: number | null;
+    }) => {
       const user = requireUser(ctx);
       const rows = sortBy(
         tripsInScope(ctx, user).filter((t) => applyFilter(t, args.filter)),
@@ -280,19 +305,39 @@ export function createRoot(ctx: Context) {
       }));
     },
 
-    authenticate: ({ input }: { input: { email: string; password: string; clientMutationId?: string } }) => {
+    authenticate: ({
+      input,
+    }: {
+      input: { email: string; password: string; clientMutationId?: string };
+    }) => {
       const user = db.userByEmail(input.email);
       // Hash either way, so a wrong address takes as long to refuse as a wrong password.
       const ok = verifyPassword(input.password, user?.passwordHash ?? DECOY_HASH) && !!user;
       if (!ok || !user) throw new GraphQLError('api_error:invalid_login');
       const token = startSession(ctx, user);
-      return { clientMutationId: input.clientMutationId, sessionToken: { token, expiresAt: new Date(ctx.sessionExpires!).toISOString() } };
+      return {
+        clientMutationId: input.clientMutationId,
+        sessionToken: { token, expiresAt: new Date(ctx.sessionExpires!).toISOString() },
+      };
     },
-    register: ({ input }: { input: { fullName?: string | null; email: string; password: string; agreeTerms: boolean; clientMutationId?: string } }) => {
-      if (!input.agreeTerms) throw apiError('Please agree to the terms of service to create an account.');
+    register: ({
+      input,
+    }: {
+      input: {
+        fullName?: string | null;
+        email: string;
+        password: string;
+        agreeTerms: boolean;
+        clientMutationId?: string;
+      };
+    }) => {
+      if (!input.agreeTerms)
+        throw apiError('Please agree to the terms of service to create an account.');
       if (!EMAIL_PATTERN.test(input.email)) throw apiError('Please enter a valid email address.');
-      if (input.password.length < 8) throw apiError('Your password must be at least 8 characters long.');
-      if (db.userByEmail(input.email)) throw apiError('An account with this email address already exists.');
+      if (input.password.length < 8)
+        throw apiError('Your password must be at least 8 characters long.');
+      if (db.userByEmail(input.email))
+        throw apiError('An account with this email address already exists.');
       const now = new Date().toISOString();
       const name = (input.fullName ?? '').trim();
       const user: UserRow = {
@@ -309,14 +354,28 @@ export function createRoot(ctx: Context) {
       };
       db.users.push(user);
       // Invitations sent to this address before the account existed now take effect.
-      for (const invite of db.invites.filter((i) => i.email.toLowerCase() === user.email.toLowerCase())) {
-        db.collaborators.push({ tripId: invite.tripId, userId: user.id, role: invite.role, attachmentsVisible: true });
+      for (const invite of db.invites.filter(
+        (i) => i.email.toLowerCase() === user.email.toLowerCase(),
+      )) {
+        db.collaborators.push({
+          tripId: invite.tripId,
+          userId: user.id,
+          role: invite.role,
+          attachmentsVisible: true,
+        });
       }
       db.invites = db.invites.filter((i) => i.email.toLowerCase() !== user.email.toLowerCase());
       const token = startSession(ctx, user);
-      return { clientMutationId: input.clientMutationId, sessionToken: { token, expiresAt: new Date(ctx.sessionExpires!).toISOString() } };
+      return {
+        clientMutationId: input.clientMutationId,
+        sessionToken: { token, expiresAt: new Date(ctx.sessionExpires!).toISOString() },
+      };
     },
-    requestPasswordReset: ({ input }: { input: { email: string; operatingSystem?: string | null; clientMutationId?: string } }) => {
+    requestPasswordReset: ({
+      input,
+    }: {
+      input: { email: string; operatingSystem?: string | null; clientMutationId?: string };
+    }) => {
       if (!EMAIL_PATTERN.test(input.email)) throw apiError('Please enter a valid email address.');
       // The same answer whether or not the address has an account.
       db.passwordResets.push({
@@ -327,11 +386,20 @@ export function createRoot(ctx: Context) {
       });
       return { clientMutationId: input.clientMutationId ?? null, success: true };
     },
-    authenticateOauth: ({ input }: { input: { provider: 'APPLE' | 'GOOGLE'; identifier: string; clientMutationId?: string } }) => {
+    authenticateOauth: ({
+      input,
+    }: {
+      input: { provider: 'APPLE' | 'GOOGLE'; identifier: string; clientMutationId?: string };
+    }) => {
       // No provider can be asked from this machine: only identities known to the fixtures pass.
-      const identity = db.oauthIdentities.find((i) => i.provider === input.provider && i.identifier === input.identifier);
+      const identity = db.oauthIdentities.find(
+        (i) => i.provider === input.provider && i.identifier === input.identifier,
+      );
       const user = db.user(identity?.userId);
-      if (!user) throw apiError(`We couldn’t verify your ${input.provider === 'APPLE' ? 'Apple' : 'Google'} sign-in.`);
+      if (!user)
+        throw apiError(
+          `We couldn’t verify your ${input.provider === 'APPLE' ? 'Apple' : 'Google'} sign-in.`,
+        );
       return { clientMutationId: input.clientMutationId, token: startSession(ctx, user) };
     },
     createTrip: ({ input }: { input: { trip: TripInput; clientMutationId?: string } }) => {
@@ -339,16 +407,32 @@ export function createRoot(ctx: Context) {
       const trip = newTrip(ctx, user, input.trip);
       return { clientMutationId: input.clientMutationId, trip: tripView(ctx, trip) };
     },
-    createAsset: ({ input }: { input: { asset: { file: UploadedFile }; clientMutationId?: string } }) => {
+    createAsset: ({
+      input,
+    }: {
+      input: { asset: { file: UploadedFile }; clientMutationId?: string };
+    }) => {
       const user = requireUser(ctx);
       const { file } = input.asset;
-      if (!PICTURE_TYPES.includes(file.type)) throw apiError('Please choose a JPEG, PNG, HEIC or WebP picture.');
+      if (!PICTURE_TYPES.includes(file.type))
+        throw apiError('Please choose a JPEG, PNG, HEIC or WebP picture.');
       if (!file.data.length) throw apiError('That picture is empty.');
       const id = newId();
-      db.assets.set(id, { id, label: file.name, colors: ['#a28366', '#f4f2ef'], data: file.data, mime: file.type, ownerId: user.id });
+      db.assets.set(id, {
+        id,
+        label: file.name,
+        colors: ['#a28366', '#f4f2ef'],
+        data: file.data,
+        mime: file.type,
+        ownerId: user.id,
+      });
       return { clientMutationId: input.clientMutationId, asset: assetView(ctx, id) };
     },
-    updateUser: ({ input }: { input: { id: string; patch: UserPatch; clientMutationId?: string } }) => {
+    updateUser: ({
+      input,
+    }: {
+      input: { id: string; patch: UserPatch; clientMutationId?: string };
+    }) => {
       const user = requireUser(ctx);
       if (input.id !== user.id) throw apiError('You can only change your own account.');
       const { patch } = input;
@@ -361,11 +445,13 @@ export function createRoot(ctx: Context) {
       if (patch.avatarId !== undefined) {
         const asset = patch.avatarId ? db.assets.get(patch.avatarId) : undefined;
         // Only a picture this user uploaded can become their avatar.
-        if (patch.avatarId && asset?.ownerId !== user.id) throw apiError('That picture does not exist.');
+        if (patch.avatarId && asset?.ownerId !== user.id)
+          throw apiError('That picture does not exist.');
         user.avatarId = patch.avatarId;
       }
       if (patch.countryId !== undefined) {
-        if (patch.countryId && !db.country(patch.countryId)) throw apiError('That country does not exist.');
+        if (patch.countryId && !db.country(patch.countryId))
+          throw apiError('That country does not exist.');
         user.countryId = patch.countryId;
       }
       user.updatedAt = new Date().toISOString();

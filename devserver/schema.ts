@@ -1,7 +1,14 @@
 // The service's schema: the SDL beside this file, with its scalars' checks attached.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { GraphQLError, GraphQLScalarType, Kind, buildSchema, type GraphQLSchema, type ValueNode } from 'graphql';
+import {
+  GraphQLError,
+  GraphQLScalarType,
+  Kind,
+  buildSchema,
+  type GraphQLSchema,
+  type ValueNode,
+} from 'graphql';
 import { isDay, localDay } from './dates';
 import { UploadedFile } from './uploads';
 
@@ -33,13 +40,15 @@ function parseDatetime(value: unknown): string {
   if (value === 'now()' || value === 'now') return new Date().toISOString();
   if (typeof value === 'string' && isDay(value)) return `${value}T00:00:00.000Z`;
   const ms = typeof value === 'string' ? Date.parse(value) : NaN;
-  if (Number.isNaN(ms)) throw new GraphQLError(`invalid input syntax for type timestamp: "${String(value)}"`);
+  if (Number.isNaN(ms))
+    throw new GraphQLError(`invalid input syntax for type timestamp: "${String(value)}"`);
   return new Date(ms).toISOString();
 }
 
 function attach(schema: GraphQLSchema, name: string, parse: (value: unknown) => string) {
   const type = schema.getType(name);
-  if (!(type instanceof GraphQLScalarType)) throw new Error(`${name} is not a scalar of the schema`);
+  if (!(type instanceof GraphQLScalarType))
+    throw new Error(`${name} is not a scalar of the schema`);
   type.parseValue = parse;
   type.parseLiteral = (ast) => parse(literalText(ast, name));
   type.serialize = (value) => value;
@@ -52,7 +61,8 @@ export function createSchema(): GraphQLSchema {
   attach(schema, 'Datetime', parseDatetime);
   const upload = schema.getType('Upload') as GraphQLScalarType;
   upload.parseValue = (value) => {
-    if (!(value instanceof UploadedFile)) throw new GraphQLError('Upload must be a file part of a multipart request');
+    if (!(value instanceof UploadedFile))
+      throw new GraphQLError('Upload must be a file part of a multipart request');
     return value;
   };
   upload.parseLiteral = () => {

@@ -3,12 +3,19 @@ import type { Db } from './db';
 import { stableId } from './records';
 
 export function photoSearch(db: Db, baseUrl: string, query: string) {
-  const words = query.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const words = query
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
   const scored = db.photos
-    .map((p) => ({ p, score: words.filter((w) => p.description.split(' ').some((d) => d.startsWith(w))).length }))
+    .map((p) => ({
+      p,
+      score: words.filter((w) => p.description.split(' ').some((d) => d.startsWith(w))).length,
+    }))
     .filter((x) => x.score > 0)
     .sort((a, b) => b.score - a.score);
-  const picture = (assetId: string, w: number, h: number) => `${baseUrl}/images/${assetId}.png?w=${w}&h=${h}`;
+  const picture = (assetId: string, w: number, h: number) =>
+    `${baseUrl}/images/${assetId}.png?w=${w}&h=${h}`;
   const results = scored.map(({ p }) => ({
     id: p.id,
     description: p.description,
@@ -41,6 +48,7 @@ export function urlMeta(db: Db, baseUrl: string, link: string) {
   if (!host) return { title: link.replace(/^(mailto|tel):/, ''), icon: '' };
   const title = KNOWN_TITLES[host] ?? host;
   const assetId = stableId(`asset:link:${host}`);
-  if (!db.assets.has(assetId)) db.assets.set(assetId, { id: assetId, label: host, colors: ['#a84fff', '#4fdaff'] });
+  if (!db.assets.has(assetId))
+    db.assets.set(assetId, { id: assetId, label: host, colors: ['#a84fff', '#4fdaff'] });
   return { title, icon: `${baseUrl}/images/${assetId}.png?w=64&h=64`, url: link };
 }

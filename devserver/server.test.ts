@@ -50,8 +50,16 @@ describe('sign-in', () => {
     const expires = Date.parse(answer.headers.get('x-session-expires')!);
     expect(expires - Date.now()).toBeGreaterThan(13 * 24 * 3600 * 1000);
 
-    const viewer = await request<{ viewer: { name: string; account: { email: string } } }>(url, VIEWER, {}, { token });
-    expect(viewer.data!.viewer).toMatchObject({ name: DEMO_ACCOUNT.name, account: { email: DEMO_ACCOUNT.email } });
+    const viewer = await request<{ viewer: { name: string; account: { email: string } } }>(
+      url,
+      VIEWER,
+      {},
+      { token },
+    );
+    expect(viewer.data!.viewer).toMatchObject({
+      name: DEMO_ACCOUNT.name,
+      account: { email: DEMO_ACCOUNT.email },
+    });
   });
 
   it.each([
@@ -59,18 +67,25 @@ describe('sign-in', () => {
     ['an unknown address', 'nobody@example.com', DEMO_ACCOUNT.password],
     ['another account’s password', SECOND_ACCOUNT.email, DEMO_ACCOUNT.password],
   ])('refuses %s with the invalid-login code', async (_, email, password) => {
-    const answer = await request(url, 'mutation ($i: AuthenticateInput!) { authenticate(input: $i) { sessionToken { token } } }', {
-      i: { email, password },
-    });
+    const answer = await request(
+      url,
+      'mutation ($i: AuthenticateInput!) { authenticate(input: $i) { sessionToken { token } } }',
+      {
+        i: { email, password },
+      },
+    );
     expect(answer.errors?.[0].message).toBe('api_error:invalid_login');
     expect(answer.data).toEqual({ authenticate: null });
   });
 
   it('matches the e-mail address whatever its case', async () => {
-    await expect(signIn(url, DEMO_ACCOUNT.email.toUpperCase(), DEMO_ACCOUNT.password)).resolves.toMatch(/^[0-9a-f]+$/);
+    await expect(
+      signIn(url, DEMO_ACCOUNT.email.toUpperCase(), DEMO_ACCOUNT.password),
+    ).resolves.toMatch(/^[0-9a-f]+$/);
   });
 
-  const REGISTER = 'mutation ($i: RegisterInput!) { register(input: $i) { sessionToken { token } } }';
+  const REGISTER =
+    'mutation ($i: RegisterInput!) { register(input: $i) { sessionToken { token } } }';
 
   it('registers an account whose pending invitations turn into trips it can see', async () => {
     const email = 'alex.chen@example.com'; // invited to the Kyoto trip by the fixtures
@@ -80,7 +95,12 @@ describe('sign-in', () => {
     const token = answer.data!.register.sessionToken.token;
     const trips = await request<{ trips: { id: string }[] }>(url, TRIPS, {}, { token });
     expect(trips.data!.trips.map((t) => t.id)).toEqual([tripId('kyoto')]);
-    const role = await request<{ role: string }>(url, 'query ($id: UUID!) { role: viewerCollaborationRole(tripId: $id) }', { id: tripId('kyoto') }, { token });
+    const role = await request<{ role: string }>(
+      url,
+      'query ($id: UUID!) { role: viewerCollaborationRole(tripId: $id) }',
+      { id: tripId('kyoto') },
+      { token },
+    );
     expect(role.data!.role).toBe('EDITOR');
     await expect(signIn(url, email, 'long enough')).resolves.toBeTruthy();
   });
@@ -92,17 +112,29 @@ describe('sign-in', () => {
     ['terms not agreed', { agreeTerms: false }, 'agree'],
   ])('refuses to register with %s', async (_, change, text) => {
     const answer = await request(url, REGISTER, {
-      i: { fullName: 'New Person', email: 'new.person@example.com', password: 'long enough', agreeTerms: true, ...change },
+      i: {
+        fullName: 'New Person',
+        email: 'new.person@example.com',
+        password: 'long enough',
+        agreeTerms: true,
+        ...change,
+      },
     });
     expect(answer.errors?.[0].message).toMatch(/^api_error:/);
     expect(answer.errors?.[0].message).toContain(text);
   });
 
   it('answers a reset request alike for known and unknown addresses and records it', async () => {
-    const RESET = 'mutation ($i: RequestPasswordResetInput!) { requestPasswordReset(input: $i) { clientMutationId } }';
+    const RESET =
+      'mutation ($i: RequestPasswordResetInput!) { requestPasswordReset(input: $i) { clientMutationId } }';
     for (const email of [DEMO_ACCOUNT.email, 'nobody@example.com']) {
-      const answer = await request(url, RESET, { i: { email, operatingSystem: 'iOS', browserName: '' } });
-      expect(answer).toMatchObject({ errors: undefined, data: { requestPasswordReset: { clientMutationId: null } } });
+      const answer = await request(url, RESET, {
+        i: { email, operatingSystem: 'iOS', browserName: '' },
+      });
+      expect(answer).toMatchObject({
+        errors: undefined,
+        data: { requestPasswordReset: { clientMutationId: null } },
+      });
     }
     expect(server.db.passwordResets.map((r) => [r.email, r.userId !== null])).toEqual([
       [DEMO_ACCOUNT.email, true],
@@ -115,15 +147,18 @@ describe('sign-in', () => {
     ['APPLE', 'local-apple-code-maya', true],
     ['GOOGLE', 'local-apple-code-maya', false],
     ['APPLE', 'made-up-code', false],
-  ])('signs in with %s identity %s only when it is known (%s)', async (provider, identifier, ok) => {
-    const answer = await request<{ authenticateOauth: { token: string } | null }>(
-      url,
-      'mutation ($i: AuthenticateOauthInput!) { authenticateOauth(input: $i) { token } }',
-      { i: { provider, identifier } },
-    );
-    if (ok) expect(answer.data!.authenticateOauth!.token).toMatch(/^[0-9a-f]{64}$/);
-    else expect(answer.errors?.[0].message).toMatch(/^api_error:/);
-  });
+  ])(
+    'signs in with %s identity %s only when it is known (%s)',
+    async (provider, identifier, ok) => {
+      const answer = await request<{ authenticateOauth: { token: string } | null }>(
+        url,
+        'mutation ($i: AuthenticateOauthInput!) { authenticateOauth(input: $i) { token } }',
+        { i: { provider, identifier } },
+      );
+      if (ok) expect(answer.data!.authenticateOauth!.token).toMatch(/^[0-9a-f]{64}$/);
+      else expect(answer.errors?.[0].message).toMatch(/^api_error:/);
+    },
+  );
 });
 
 describe('token checks', () => {
@@ -133,7 +168,12 @@ describe('token checks', () => {
     ['a header that is not a bearer token', 'Token abc', 'invalid_token'],
     ['an empty bearer token', 'Bearer ', 'invalid_token'],
   ])('refuses %s', async (_, authorization, message) => {
-    const answer = await request(url, VIEWER, {}, { headers: authorization ? { authorization } : {} });
+    const answer = await request(
+      url,
+      VIEWER,
+      {},
+      { headers: authorization ? { authorization } : {} },
+    );
     expect(answer.errors?.[0].message).toBe(message);
     expect(answer.headers.get('x-session-expires')).toBe('');
   });
@@ -149,11 +189,16 @@ describe('token checks', () => {
     const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     server.db.sessions.get(token)!.expiresAt = Date.now() + 60_000;
     const answer = await request(url, VIEWER, {}, { token });
-    expect(Date.parse(answer.headers.get('x-session-expires')!) - Date.now()).toBeGreaterThan(13 * 24 * 3600 * 1000);
+    expect(Date.parse(answer.headers.get('x-session-expires')!) - Date.now()).toBeGreaterThan(
+      13 * 24 * 3600 * 1000,
+    );
   });
 
   it('lets reference data through without a session', async () => {
-    const answer = await request<{ currenciesList: { iso: string }[] }>(url, 'query { currenciesList(orderBy: NAME_ASC) { iso } }');
+    const answer = await request<{ currenciesList: { iso: string }[] }>(
+      url,
+      'query { currenciesList(orderBy: NAME_ASC) { iso } }',
+    );
     expect(answer.errors).toBeUndefined();
     expect(answer.data!.currenciesList.length).toBeGreaterThan(5);
   });
@@ -168,9 +213,19 @@ describe('rights', () => {
   it('shows a trip only to its owner and collaborators', async () => {
     const sam = await signIn(url, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     // The Andalusia trip is Maya's alone.
-    const own = await request<{ trip: { id: string } | null; role: string | null }>(url, TRIP, { id: tripId('andalusia') }, { token: maya });
+    const own = await request<{ trip: { id: string } | null; role: string | null }>(
+      url,
+      TRIP,
+      { id: tripId('andalusia') },
+      { token: maya },
+    );
     expect(own.data).toMatchObject({ trip: { id: tripId('andalusia') }, role: 'OWNER' });
-    const other = await request<{ trip: unknown; role: unknown }>(url, TRIP, { id: tripId('andalusia') }, { token: sam });
+    const other = await request<{ trip: unknown; role: unknown }>(
+      url,
+      TRIP,
+      { id: tripId('andalusia') },
+      { token: sam },
+    );
     expect(other).toMatchObject({ errors: undefined, data: { trip: null, role: null } });
     const list = await request<{ trips: { id: string }[] }>(url, TRIPS, {}, { token: sam });
     expect(list.data!.trips.map((t) => t.id)).not.toContain(tripId('andalusia'));
@@ -183,7 +238,11 @@ describe('rights', () => {
     ['OWNER', 'lisbon', true],
   ])('as %s on a trip, costs are shown: %s', async (role, key, costsShown) => {
     const answer = await request<{
-      trip: { budget: number | null; budgetBreakdown: unknown; cardsList: { budget: number | null; currency: unknown }[] };
+      trip: {
+        budget: number | null;
+        budgetBreakdown: unknown;
+        cardsList: { budget: number | null; currency: unknown }[];
+      };
       role: string;
     }>(url, TRIP, { id: tripId(key) }, { token: maya });
     expect(answer.data!.role).toBe(role);
@@ -200,8 +259,18 @@ describe('rights', () => {
 
   it('shows pending invitations only to those who manage the trip', async () => {
     const sam = await signIn(url, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password); // editor of Lisbon
-    const owner = await request<{ trip: { inviteV2sList: unknown[] } }>(url, TRIP, { id: tripId('lisbon') }, { token: maya });
-    const editor = await request<{ trip: { inviteV2sList: unknown[] } }>(url, TRIP, { id: tripId('lisbon') }, { token: sam });
+    const owner = await request<{ trip: { inviteV2sList: unknown[] } }>(
+      url,
+      TRIP,
+      { id: tripId('lisbon') },
+      { token: maya },
+    );
+    const editor = await request<{ trip: { inviteV2sList: unknown[] } }>(
+      url,
+      TRIP,
+      { id: tripId('lisbon') },
+      { token: sam },
+    );
     expect(owner.data!.trip.inviteV2sList).toHaveLength(1);
     expect(editor.data!.trip.inviteV2sList).toEqual([]);
   });
@@ -214,7 +283,11 @@ describe('rights', () => {
       { token: maya },
     );
     const b = answer.data!.trip.budgetBreakdown as unknown as {
-      total: number; paid: number; unpaid: number; remaining: number; spend: { total: { travel: number; total: number } };
+      total: number;
+      paid: number;
+      unpaid: number;
+      remaining: number;
+      spend: { total: { travel: number; total: number } };
     };
     expect(b.total).toBe(3200);
     // 184 GBP at 0.85 per euro is 216.47 EUR; the 60 USD deposit at 1.08 is 55.56 EUR.
@@ -226,14 +299,28 @@ describe('rights', () => {
 
   it('lets only people with file access download attachments', async () => {
     const priya = await signIn(url, PRIYA.email, PRIYA.password); // viewer of Lisbon without files
-    const mine = await request<{ trip: { cardsList: { attachmentsList: { url: string }[] }[] } }>(url, TRIP, { id: tripId('lisbon') }, { token: maya });
+    const mine = await request<{ trip: { cardsList: { attachmentsList: { url: string }[] }[] } }>(
+      url,
+      TRIP,
+      { id: tripId('lisbon') },
+      { token: maya },
+    );
     const file = mine.data!.trip.cardsList.flatMap((c) => c.attachmentsList)[0];
     const ok = await fetch(`${file.url}/${maya}`);
     expect(ok.status).toBe(200);
-    expect(Buffer.from(await ok.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await ok.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect((await fetch(`${file.url}/${priya}`)).status).toBe(403);
     expect((await fetch(`${file.url}/not-a-token`)).status).toBe(401);
-    const theirs = await request<{ trip: { cardsList: { attachmentsList: unknown[] }[] } }>(url, TRIP, { id: tripId('lisbon') }, { token: priya });
+    const theirs = await request<{ trip: { cardsList: { attachmentsList: unknown[] }[] } }>(
+      url,
+      TRIP,
+      { id: tripId('lisbon') },
+      { token: priya },
+    );
     expect(theirs.data!.trip.cardsList.flatMap((c) => c.attachmentsList)).toEqual([]);
   });
 
@@ -241,7 +328,11 @@ describe('rights', () => {
     const sam = await signIn(url, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     const pdf = await fetch(`${url}/pdf/${tripId('lisbon')}/${maya}`);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await pdf.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
     expect((await fetch(`${url}/pdf/${tripId('andalusia')}/${sam}`)).status).toBe(404);
     expect((await fetch(`${url}/pdf/${tripId('lisbon')}/expired`)).status).toBe(401);
   });
@@ -249,12 +340,22 @@ describe('rights', () => {
   it('lets a user change only their own account, and only to their own pictures', async () => {
     const UPDATE = 'mutation ($i: UpdateUserInput!) { updateUser(input: $i) { user { id name } } }';
     const sam = server.db.userByEmail(SECOND_ACCOUNT.email)!;
-    const other = await request(url, UPDATE, { i: { id: sam.id, patch: { name: 'Hacked' } } }, { token: maya });
+    const other = await request(
+      url,
+      UPDATE,
+      { i: { id: sam.id, patch: { name: 'Hacked' } } },
+      { token: maya },
+    );
     expect(other.errors?.[0].message).toMatch(/^api_error:/);
     expect(sam.name).toBe(SECOND_ACCOUNT.name);
     const someoneElsesPicture = sam.avatarId;
     const mayaId = server.db.userByEmail(DEMO_ACCOUNT.email)!.id;
-    const avatar = await request(url, UPDATE, { i: { id: mayaId, patch: { avatarId: someoneElsesPicture } } }, { token: maya });
+    const avatar = await request(
+      url,
+      UPDATE,
+      { i: { id: mayaId, patch: { avatarId: someoneElsesPicture } } },
+      { token: maya },
+    );
     expect(avatar.errors?.[0].message).toMatch(/^api_error:/);
   });
 
@@ -263,14 +364,19 @@ describe('rights', () => {
     form.append(
       'operations',
       JSON.stringify({
-        query: 'mutation Upload($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
+        query:
+          'mutation Upload($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
         variables: { input: { asset: { file: null } } },
       }),
     );
     form.append('map', JSON.stringify({ 1: ['variables.input.asset.file'] }));
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
     form.append('1', new Blob([jpeg], { type: 'image/jpeg' }), 'Uploaded Image.jpg');
-    const res = await fetch(`${url}/graphql`, { method: 'POST', body: form, headers: { authorization: `Bearer ${maya}` } });
+    const res = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${maya}` },
+    });
     const body = (await res.json()) as { data: { createAsset: { asset: { id: string } } } };
     const assetId = body.data.createAsset.asset.id;
     const mayaId = server.db.userByEmail(DEMO_ACCOUNT.email)!.id;
@@ -291,14 +397,21 @@ describe('organisations', () => {
     maya = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   });
   const ids = async (organisationId?: string, variables: Record<string, unknown> = {}) => {
-    const answer = await request<{ trips: { id: string; startDate: string | null }[] }>(url, TRIPS, variables, { token: maya, organisationId });
+    const answer = await request<{ trips: { id: string; startDate: string | null }[] }>(
+      url,
+      TRIPS,
+      variables,
+      { token: maya, organisationId },
+    );
     expect(answer.errors).toBeUndefined();
     return answer.data!.trips;
   };
 
   it('lists personal and shared trips without the header, the organisation’s with it', async () => {
     const personal = (await ids()).map((t) => t.id);
-    expect(personal).toEqual(expect.arrayContaining([tripId('lisbon'), tripId('rome'), tripId('andalusia')]));
+    expect(personal).toEqual(
+      expect.arrayContaining([tripId('lisbon'), tripId('rome'), tripId('andalusia')]),
+    );
     expect(personal).not.toContain(tripId('amalfi'));
     expect(personal).not.toContain(tripId('california'));
     const atlas = (await ids(ATLAS)).map((t) => t.id);
@@ -327,7 +440,12 @@ describe('organisations', () => {
       past: tripsList(filter: { startDate: { lessThan: "now()" } }) { id }
     }`;
     const count = async (organisationId?: string) => {
-      const a = await request<{ upcoming: unknown[]; past: unknown[] }>(url, COUNT, {}, { token: maya, organisationId });
+      const a = await request<{ upcoming: unknown[]; past: unknown[] }>(
+        url,
+        COUNT,
+        {},
+        { token: maya, organisationId },
+      );
       return [a.data!.upcoming.length, a.data!.past.length];
     };
     // Personal: Kyoto, Iceland, Rome ahead; the current Lisbon trip started earlier, so it counts as past.
@@ -341,7 +459,18 @@ describe('organisations', () => {
     const answer = await request<{ createTrip: { trip: { id: string } } }>(
       url,
       'mutation ($i: CreateTripInput!) { createTrip(input: $i) { trip { id days startDate } } }',
-      { i: { trip: { name: 'Agency trip', countries: { create: [{ countryId: spain }] }, startDate: null, days: 5, budgetType: [], budget: 0 } } },
+      {
+        i: {
+          trip: {
+            name: 'Agency trip',
+            countries: { create: [{ countryId: spain }] },
+            startDate: null,
+            days: 5,
+            budgetType: [],
+            budget: 0,
+          },
+        },
+      },
       { token: maya, organisationId: NORTHERN },
     );
     const id = answer.data!.createTrip.trip.id;
@@ -351,7 +480,8 @@ describe('organisations', () => {
 });
 
 describe('trip creation and copies', () => {
-  const CREATE = 'mutation ($i: CreateTripInput!) { createTrip(input: $i) { trip { id name startDate days currency: id } } }';
+  const CREATE =
+    'mutation ($i: CreateTripInput!) { createTrip(input: $i) { trip { id name startDate days currency: id } } }';
   const spain = stableId('country:ES');
   const andalusia = stableId('region:ES:Andalusia');
   const kyoto = stableId('region:JP:Kyoto');
@@ -361,7 +491,9 @@ describe('trip creation and copies', () => {
   });
 
   it('creates a trip that the list then holds, with the home currency by default', async () => {
-    const answer = await request<{ createTrip: { trip: { id: string; startDate: string; days: number } } }>(
+    const answer = await request<{
+      createTrip: { trip: { id: string; startDate: string; days: number } };
+    }>(
       url,
       CREATE,
       {
@@ -382,7 +514,13 @@ describe('trip creation and copies', () => {
     );
     expect(answer.errors).toBeUndefined();
     const row = server.db.trip(answer.data!.createTrip.trip.id)!;
-    expect(row).toMatchObject({ name: 'Seville', startDate: '2030-04-02', days: 4, budget: 12.5, regionIds: [andalusia] });
+    expect(row).toMatchObject({
+      name: 'Seville',
+      startDate: '2030-04-02',
+      days: 4,
+      budget: 12.5,
+      regionIds: [andalusia],
+    });
     expect(server.db.currency(row.currencyId)!.iso).toBe('GBP'); // Maya lives in the United Kingdom
   });
 
@@ -394,7 +532,16 @@ describe('trip creation and copies', () => {
     ['too many days', { days: 400 }],
   ])('refuses %s', async (_, change) => {
     const before = server.db.trips.length;
-    const answer = await request(url, CREATE, { i: { trip: { name: 'Trip', countries: { create: [{ countryId: spain }] }, days: 3, ...change } } }, { token: maya });
+    const answer = await request(
+      url,
+      CREATE,
+      {
+        i: {
+          trip: { name: 'Trip', countries: { create: [{ countryId: spain }] }, days: 3, ...change },
+        },
+      },
+      { token: maya },
+    );
     expect(answer.errors?.[0].message).toMatch(/^api_error:/);
     expect(server.db.trips.length).toBe(before);
   });
@@ -403,33 +550,64 @@ describe('trip creation and copies', () => {
     ['an impossible date', { startDate: '2030-02-30' }, 'invalid input syntax for type date'],
     ['a type that is no trip type', { type: ['CITY BREAK'] }, 'TripType'],
   ])('refuses %s before running anything', async (_, change, text) => {
-    const answer = await request(url, CREATE, { i: { trip: { name: 'Trip', days: 3, ...change } } }, { token: maya });
+    const answer = await request(
+      url,
+      CREATE,
+      { i: { trip: { name: 'Trip', days: 3, ...change } } },
+      { token: maya },
+    );
     expect(answer.errors?.[0].message).toContain(text);
   });
 
   it('copies a published itinerary into the user’s own trips, without its bookings', async () => {
-    const CLONE = 'mutation CloneTrip($input: CloneTripInput!) { cloneTrip(input: $input) { trip { id name owner { id } enableIdeas } } }';
-    const answer = await request<{ cloneTrip: { trip: { id: string; name: string } } }>(url, CLONE, { input: { id: tripId('porto') } }, { token: maya });
+    const CLONE =
+      'mutation CloneTrip($input: CloneTripInput!) { cloneTrip(input: $input) { trip { id name owner { id } enableIdeas } } }';
+    const answer = await request<{ cloneTrip: { trip: { id: string; name: string } } }>(
+      url,
+      CLONE,
+      { input: { id: tripId('porto') } },
+      { token: maya },
+    );
     const copy = answer.data!.cloneTrip.trip;
     expect(copy.name).toBe('Three Days in Porto');
     const trips = await request<{ trips: { id: string }[] }>(url, TRIPS, {}, { token: maya });
     expect(trips.data!.trips.map((t) => t.id)).toContain(copy.id);
-    expect(server.db.cardsOf(copy.id).map((c) => c.name)).toEqual(['Port lodge tasting', 'Walk the Ribeira']);
+    expect(server.db.cardsOf(copy.id).map((c) => c.name)).toEqual([
+      'Port lodge tasting',
+      'Walk the Ribeira',
+    ]);
     // A private trip of someone else cannot be copied.
     const sam = await signIn(url, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
-    const refused = await request(url, CLONE, { input: { id: tripId('andalusia') } }, { token: sam });
+    const refused = await request(
+      url,
+      CLONE,
+      { input: { id: tripId('andalusia') } },
+      { token: sam },
+    );
     expect(refused.errors?.[0].message).toMatch(/^api_error:/);
   });
 
   it('answers the enumerations by introspection', async () => {
-    const answer = await request<{ types: { enumValues: { name: string }[] } }>(url, 'query { types: __type(name: "TripType") { enumValues { name } } }');
-    expect(answer.data!.types.enumValues.map((v) => v.name)).toEqual(['CITY_BREAK', 'INTERNATIONAL_TRIP', 'ROAD_TRIP', 'STAYCATION']);
+    const answer = await request<{ types: { enumValues: { name: string }[] } }>(
+      url,
+      'query { types: __type(name: "TripType") { enumValues { name } } }',
+    );
+    expect(answer.data!.types.enumValues.map((v) => v.name)).toEqual([
+      'CITY_BREAK',
+      'INTERNATIONAL_TRIP',
+      'ROAD_TRIP',
+      'STAYCATION',
+    ]);
   });
 });
 
 describe('faults', () => {
   const addFault = (rule: Record<string, unknown>) =>
-    fetch(`${url}/__faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+    fetch(`${url}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(rule),
+    });
   const currencies = (operationName = 'Currencies') =>
     fetch(`${url}/graphql`, {
       method: 'POST',
@@ -439,7 +617,12 @@ describe('faults', () => {
 
   it.each([
     ['http-500', {}, async (r: Response) => expect(r.status).toBe(500)],
-    ['graphql-error', { message: 'unknown_api_error:Boom' }, async (r: Response) => expect((await r.json()).errors[0].message).toBe('unknown_api_error:Boom')],
+    [
+      'graphql-error',
+      { message: 'unknown_api_error:Boom' },
+      async (r: Response) =>
+        expect((await r.json()).errors[0].message).toBe('unknown_api_error:Boom'),
+    ],
   ])('%s fails the next operation, then the service answers again', async (kind, extra, check) => {
     expect((await addFault({ kind, ...extra })).status).toBe(201);
     await check(await currencies());
@@ -474,13 +657,12 @@ describe('faults', () => {
     expect((await currencies('Trips')).status).toBe(200);
   });
 
-  it.each([
-    [{ kind: 'explode' }],
-    [{ kind: 'graphql-error' }],
-    [{ kind: 'http-500', count: 0 }],
-  ])('refuses a rule it cannot carry out: %j', async (rule) => {
-    expect((await addFault(rule)).status).toBe(400);
-  });
+  it.each([[{ kind: 'explode' }], [{ kind: 'graphql-error' }], [{ kind: 'http-500', count: 0 }]])(
+    'refuses a rule it cannot carry out: %j',
+    async (rule) => {
+      expect((await addFault(rule)).status).toBe(400);
+    },
+  );
 
   it.each([
     ['127.0.0.1', true],
@@ -498,44 +680,71 @@ describe('the rest of the web service', () => {
   it('allows the app’s headers from another origin and exposes the session header', async () => {
     const res = await fetch(`${url}/graphql`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'authorization,x-organisation-id' },
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-headers': 'authorization,x-organisation-id',
+      },
     });
     expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-headers')).toMatch(/authorization.*x-organisation-id/);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(
+      /authorization.*x-organisation-id/,
+    );
     expect(res.headers.get('access-control-expose-headers')).toBe('X-Session-Expires');
   });
 
   it('serves the browser build with app routes falling back to it, and nothing outside it', async () => {
     expect(await (await fetch(`${url}/`)).text()).toContain('<title>app</title>');
     expect(await (await fetch(`${url}/trips/some-route`)).text()).toContain('<title>app</title>');
-    expect((await fetch(`${url}/_expo/bundle.js`)).headers.get('cache-control')).toContain('immutable');
+    expect((await fetch(`${url}/_expo/bundle.js`)).headers.get('cache-control')).toContain(
+      'immutable',
+    );
     expect((await fetch(`${url}/missing.js`)).status).toBe(404);
     expect((await fetch(`${url}/..%2f..%2fetc%2fpasswd`)).status).toBe(403);
   });
 
   it('finds places within the given countries and gives their details', async () => {
-    const auto = await (await fetch(`${url}/maps/api/place/autocomplete/json?key=k&components=country:pt&input=belem`)).json();
+    const auto = await (
+      await fetch(`${url}/maps/api/place/autocomplete/json?key=k&components=country:pt&input=belem`)
+    ).json();
     expect(auto.predictions.map((p: { description: string }) => p.description)).toEqual([
       'Torre de Belém, Av. Brasília, 1400-038 Lisboa, Portugal',
     ]);
-    const elsewhere = await (await fetch(`${url}/maps/api/place/autocomplete/json?key=k&components=country:fr&input=belem`)).json();
+    const elsewhere = await (
+      await fetch(`${url}/maps/api/place/autocomplete/json?key=k&components=country:fr&input=belem`)
+    ).json();
     expect(elsewhere).toEqual({ predictions: [], status: 'ZERO_RESULTS' });
-    const details = await (await fetch(`${url}/maps/api/place/details/json?key=k&place_id=${auto.predictions[0].place_id}`)).json();
+    const details = await (
+      await fetch(
+        `${url}/maps/api/place/details/json?key=k&place_id=${auto.predictions[0].place_id}`,
+      )
+    ).json();
     expect(details.result.geometry.location).toEqual({ lat: 38.6916, lng: -9.216 });
   });
 
   it('finds photos and previews links without leaving the machine', async () => {
-    const photos = await (await fetch(`${url}/api/unsplash/search?query=${encodeURIComponent('Lisbon tram')}`)).json();
-    expect(photos.response.results[0]).toMatchObject({ id: 'local-lisbon-tram', user: { name: 'Inês Carvalho' } });
+    const photos = await (
+      await fetch(`${url}/api/unsplash/search?query=${encodeURIComponent('Lisbon tram')}`)
+    ).json();
+    expect(photos.response.results[0]).toMatchObject({
+      id: 'local-lisbon-tram',
+      user: { name: 'Inês Carvalho' },
+    });
     const picture = await fetch(photos.response.results[0].urls.small);
     expect(picture.headers.get('content-type')).toBe('image/png');
-    const meta = await (await fetch(`${url}/api/url-meta?url=https://www.parquesdesintra.pt/en/?a=1&b=2`)).json();
-    expect(meta).toMatchObject({ title: 'Parques de Sintra', url: 'https://www.parquesdesintra.pt/en/?a=1&b=2' });
+    const meta = await (
+      await fetch(`${url}/api/url-meta?url=https://www.parquesdesintra.pt/en/?a=1&b=2`)
+    ).json();
+    expect(meta).toMatchObject({
+      title: 'Parques de Sintra',
+      url: 'https://www.parquesdesintra.pt/en/?a=1&b=2',
+    });
   });
 
   it('serves the terms, privacy and discover pages', async () => {
     expect(await (await fetch(`${url}/terms-of-service`)).text()).toContain('Terms of Service');
     expect(await (await fetch(`${url}/privacy-policy`)).text()).toContain('Privacy Policy');
-    expect(await (await fetch(`${url}/inline?app=true`)).text()).toContain(`wanderloom://clone/${tripId('porto')}`);
+    expect(await (await fetch(`${url}/inline?app=true`)).text()).toContain(
+      `wanderloom://clone/${tripId('porto')}`,
+    );
   });
 });

@@ -4,7 +4,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { GraphQLError, Kind, execute, parse, validate, type DocumentNode, type GraphQLFormattedError } from 'graphql';
+import {
+  GraphQLError,
+  Kind,
+  execute,
+  parse,
+  validate,
+  type DocumentNode,
+  type GraphQLFormattedError,
+} from 'graphql';
 import type { Db } from './db';
 import { localDay } from './dates';
 import { Faults, isLoopback } from './faults';
@@ -84,13 +92,23 @@ function cors(res: ServerResponse) {
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/plain; charset=utf-8', extra: Record<string, string> = {}) {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string | Buffer,
+  type = 'text/plain; charset=utf-8',
+  extra: Record<string, string> = {},
+) {
   res.writeHead(status, { 'Content-Type': type, ...extra });
   res.end(body);
 }
 
-const sendJson = (res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}) =>
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
+const sendJson = (
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  extra: Record<string, string> = {},
+) => send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
 
 async function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   let size = 0;
@@ -116,7 +134,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const schema = createSchema();
   const today = options.today ?? localDay();
-  const distDir = options.distDir === undefined ? resolve(__dirname, '..', 'dist') : options.distDir;
+  const distDir =
+    options.distDir === undefined ? resolve(__dirname, '..', 'dist') : options.distDir;
   const scheme = options.scheme ?? 'wanderloom://';
   const log = options.log;
   const faults = new Faults();
@@ -125,7 +144,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let baseUrl = '';
 
   /** The session of a request: none, a valid one, or a refusal with the app's error text. */
-  function sessionOf(req: IncomingMessage): { userId: string | null; expires: number | null } | 'invalid_token' {
+  function sessionOf(
+    req: IncomingMessage,
+  ): { userId: string | null; expires: number | null } | 'invalid_token' {
     const header = req.headers.authorization;
     if (header === undefined) return { userId: null, expires: null };
     const token = /^Bearer (\S+)$/.exec(header)?.[1];
@@ -155,13 +176,24 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
       body = multipart
-        ? (operationsWithFiles(parseMultipart(await readBytes(req, MAX_UPLOAD), type)) as typeof body)
+        ? (operationsWithFiles(
+            parseMultipart(await readBytes(req, MAX_UPLOAD), type),
+          ) as typeof body)
         : JSON.parse(await readBody(req));
     } catch (e) {
       if (e instanceof HttpError) throw e;
-      return sendJson(res, 400, { errors: [{ message: multipart ? `Bad multipart request: ${(e as Error).message}` : 'Body is not valid JSON' }] });
+      return sendJson(res, 400, {
+        errors: [
+          {
+            message: multipart
+              ? `Bad multipart request: ${(e as Error).message}`
+              : 'Body is not valid JSON',
+          },
+        ],
+      });
     }
-    if (typeof body?.query !== 'string') return sendJson(res, 400, { errors: [{ message: 'Missing query' }] });
+    if (typeof body?.query !== 'string')
+      return sendJson(res, 400, { errors: [{ message: 'Missing query' }] });
     const variables = body.variables ?? undefined;
     if (variables !== undefined && variables !== null && typeof variables !== 'object') {
       return sendJson(res, 400, { errors: [{ message: 'variables must be an object' }] });
@@ -173,16 +205,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } catch (e) {
       syntaxError = e as GraphQLError;
     }
-    const operationName = operationNameOf(document, typeof body.operationName === 'string' ? body.operationName : null);
+    const operationName = operationNameOf(
+      document,
+      typeof body.operationName === 'string' ? body.operationName : null,
+    );
 
     const fault = faults.take(operationName);
     if (fault) {
       log?.(`fault ${fault.kind} on ${operationName ?? 'anonymous operation'}`);
       if (fault.kind === 'drop') return req.socket.destroy();
-      if (fault.kind === 'http-500') return sendJson(res, 500, { errors: [{ message: 'Internal Server Error' }] });
-      if (fault.kind === 'malformed') return send(res, 200, '{"data": {"trips": [', 'application/json; charset=utf-8');
+      if (fault.kind === 'http-500')
+        return sendJson(res, 500, { errors: [{ message: 'Internal Server Error' }] });
+      if (fault.kind === 'malformed')
+        return send(res, 200, '{"data": {"trips": [', 'application/json; charset=utf-8');
       if (fault.kind === 'graphql-error') {
-        return sendJson(res, 200, { errors: [{ message: fault.message }], data: null }, { 'X-Session-Expires': '' });
+        return sendJson(
+          res,
+          200,
+          { errors: [{ message: fault.message }], data: null },
+          { 'X-Session-Expires': '' },
+        );
       }
       await sleep(fault.delayMs ?? 1000);
     }
@@ -190,19 +232,47 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const session = sessionOf(req);
     if (session === 'invalid_token') {
       log?.(`${operationName ?? 'operation'}: invalid_token`);
-      return sendJson(res, 200, { errors: [{ message: 'invalid_token' }], data: null }, { 'X-Session-Expires': '' });
+      return sendJson(
+        res,
+        200,
+        { errors: [{ message: 'invalid_token' }], data: null },
+        { 'X-Session-Expires': '' },
+      );
     }
-    const ctx: Context = { db, baseUrl, userId: session.userId, organisationId: null, sessionExpires: session.expires };
-    const expiresHeader = () => ({ 'X-Session-Expires': ctx.sessionExpires ? new Date(ctx.sessionExpires).toISOString() : '' });
+    const ctx: Context = {
+      db,
+      baseUrl,
+      userId: session.userId,
+      organisationId: null,
+      sessionExpires: session.expires,
+    };
+    const expiresHeader = () => ({
+      'X-Session-Expires': ctx.sessionExpires ? new Date(ctx.sessionExpires).toISOString() : '',
+    });
 
     if (syntaxError || !document) {
-      return sendJson(res, 200, { errors: [syntaxError?.toJSON() ?? { message: 'Syntax error' }] }, expiresHeader());
+      return sendJson(
+        res,
+        200,
+        { errors: [syntaxError?.toJSON() ?? { message: 'Syntax error' }] },
+        expiresHeader(),
+      );
     }
     const organisationHeader = req.headers['x-organisation-id'];
     if (typeof organisationHeader === 'string' && session.userId) {
-      const organisation = UUID_PATTERN.test(organisationHeader) ? db.organisation(organisationHeader.toLowerCase()) : undefined;
+      const organisation = UUID_PATTERN.test(organisationHeader)
+        ? db.organisation(organisationHeader.toLowerCase())
+        : undefined;
       if (!organisation || !organisation.memberIds.includes(session.userId)) {
-        return sendJson(res, 200, { errors: [{ message: 'api_error:You are not a member of this organisation.' }], data: null }, expiresHeader());
+        return sendJson(
+          res,
+          200,
+          {
+            errors: [{ message: 'api_error:You are not a member of this organisation.' }],
+            data: null,
+          },
+          expiresHeader(),
+        );
       }
       ctx.organisationId = organisation.id;
     }
@@ -210,7 +280,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const validationErrors = validate(schema, document);
     if (validationErrors.length) {
       log?.(`${operationName ?? 'operation'}: ${validationErrors[0].message}`);
-      return sendJson(res, 200, { errors: validationErrors.map((e) => e.toJSON()) }, expiresHeader());
+      return sendJson(
+        res,
+        200,
+        { errors: validationErrors.map((e) => e.toJSON()) },
+        expiresHeader(),
+      );
     }
     const result = await execute({
       schema,
@@ -224,15 +299,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // Our own refusals keep their text; anything else is a fault of the service, not shown.
       if (e.originalError && !(e.originalError instanceof GraphQLError)) {
         log?.(`${operationName}: ${e.originalError.stack ?? e.originalError.message}`);
-        return { message: 'unknown_api_error:Something went wrong, please try again.', path: e.path };
+        return {
+          message: 'unknown_api_error:Something went wrong, please try again.',
+          path: e.path,
+        };
       }
       return e.toJSON();
     });
     log?.(`${operationName ?? 'operation'}${errors ? `: ${errors[0].message}` : ''}`);
-    sendJson(res, 200, errors ? { errors, data: result.data ?? null } : { data: result.data }, expiresHeader());
+    sendJson(
+      res,
+      200,
+      errors ? { errors, data: result.data ?? null } : { data: result.data },
+      expiresHeader(),
+    );
   }
 
-  async function download(res: ServerResponse, kind: 'pdf' | 'attachments', id: string, token: string) {
+  async function download(
+    res: ServerResponse,
+    kind: 'pdf' | 'attachments',
+    id: string,
+    token: string,
+  ) {
     const userId = userOfToken(token);
     if (!userId) throw new HttpError(401, 'invalid_token');
     if (kind === 'pdf') {
@@ -249,7 +337,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const trip = card ? db.trip(card.tripId) : undefined;
     if (!attachment || !trip || !db.roleOf(trip, userId)) throw new HttpError(404, 'Not found');
     if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, 'permission_denied');
-    const content = attachment.mime === 'application/pdf' ? await textPdf(attachment.name, attachment.body) : attachment.body;
+    const content =
+      attachment.mime === 'application/pdf'
+        ? await textPdf(attachment.name, attachment.body)
+        : attachment.body;
     send(res, 200, content, attachment.mime, {
       'Content-Disposition': `inline; filename="${attachment.filename}"`,
       'Cache-Control': 'no-store',
@@ -257,7 +348,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
 
   async function serveFile(req: IncomingMessage, res: ServerResponse, pathname: string) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'Method not allowed');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      throw new HttpError(405, 'Method not allowed');
     if (!distDir) throw new HttpError(404, 'Not found');
     const root = resolve(distDir);
     let file = normalize(join(root, decodeURIComponent(pathname)));
@@ -315,7 +407,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       // Test controls answer only on this machine.
       if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Forbidden');
       if (path === '/__faults') return faultsEndpoint(req, res);
-      if (path === '/__outbox' && req.method === 'GET') return sendJson(res, 200, { passwordResets: db.passwordResets });
+      if (path === '/__outbox' && req.method === 'GET')
+        return sendJson(res, 200, { passwordResets: db.passwordResets });
       if (path === '/__reset' && req.method === 'POST') {
         reset();
         return sendJson(res, 200, { ok: true });
@@ -325,14 +418,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
     const downloadMatch = /^\/(pdf|attachments)\/([^/]+)\/([^/]+)$/.exec(path);
     if (downloadMatch && req.method === 'GET') {
-      return download(res, downloadMatch[1] as 'pdf' | 'attachments', downloadMatch[2], decodeURIComponent(downloadMatch[3]));
+      return download(
+        res,
+        downloadMatch[1] as 'pdf' | 'attachments',
+        downloadMatch[2],
+        decodeURIComponent(downloadMatch[3]),
+      );
     }
 
     const imageMatch = /^\/images\/([0-9a-f-]{36})\.png$/i.exec(path);
     if (imageMatch && req.method === 'GET') {
       const asset = db.assets.get(imageMatch[1].toLowerCase());
       if (!asset) throw new HttpError(404, 'Not found');
-      if (asset.data) return send(res, 200, asset.data, asset.mime ?? 'application/octet-stream', { 'Cache-Control': 'public, max-age=86400' });
+      if (asset.data)
+        return send(res, 200, asset.data, asset.mime ?? 'application/octet-stream', {
+          'Cache-Control': 'public, max-age=86400',
+        });
       const [w, h] = pictureSize(url.searchParams.get('w'), url.searchParams.get('h'));
       const key = `${asset.id}:${w}:${h}`;
       let png = pictures.get(key);
@@ -357,12 +458,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return sendJson(
         res,
         200,
-        placesMatch[1] === 'autocomplete' ? autocomplete(db, url.searchParams) : placeDetails(db, url.searchParams),
+        placesMatch[1] === 'autocomplete'
+          ? autocomplete(db, url.searchParams)
+          : placeDetails(db, url.searchParams),
       );
     }
-    if (path === '/terms-of-service') return send(res, 200, termsPage(), 'text/html; charset=utf-8');
-    if (path === '/privacy-policy') return send(res, 200, privacyPage(), 'text/html; charset=utf-8');
-    if (path === '/inline') return send(res, 200, discoverPage(db, scheme), 'text/html; charset=utf-8');
+    if (path === '/terms-of-service')
+      return send(res, 200, termsPage(), 'text/html; charset=utf-8');
+    if (path === '/privacy-policy')
+      return send(res, 200, privacyPage(), 'text/html; charset=utf-8');
+    if (path === '/inline')
+      return send(res, 200, discoverPage(db, scheme), 'text/html; charset=utf-8');
 
     return serveFile(req, res, path);
   }

@@ -35,7 +35,8 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
       const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
       const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
-      const type = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      const type =
+        /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
       if (name) parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
     }
     start = next;
@@ -45,7 +46,8 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
 
 /** The operation of a multipart request with each file put in at the places "map" names. */
 export function operationsWithFiles(parts: Part[]): unknown {
-  const text = (name: string) => parts.find((p) => p.name === name && p.filename === null)?.data.toString('utf8');
+  const text = (name: string) =>
+    parts.find((p) => p.name === name && p.filename === null)?.data.toString('utf8');
   const operations = JSON.parse(text('operations') ?? 'null');
   const map = JSON.parse(text('map') ?? '{}') as Record<string, string[]>;
   if (!operations || typeof operations !== 'object') throw new Error('Missing operations');
@@ -62,7 +64,8 @@ export function operationsWithFiles(parts: Part[]): unknown {
         target = child as Record<string, unknown>;
       }
       const last = keys[keys.length - 1];
-      if (last === '__proto__' || last === 'constructor' || last === 'prototype') throw new Error(`Bad map path ${path}`);
+      if (last === '__proto__' || last === 'constructor' || last === 'prototype')
+        throw new Error(`Bad map path ${path}`);
       target[last] = file;
     }
   }

@@ -28,12 +28,19 @@ export interface Context {
 type OrderArgs = { orderBy?: string[] | null };
 
 /** Sorts by the enum values of an `orderBy` list ("DAY_ASC", "NAME_DESC"…); NATURAL keeps order. */
-export function sortBy<T>(rows: T[], orderBy: string[] | null | undefined, field: (row: T, key: string) => unknown): T[] {
+export function sortBy<T>(
+  rows: T[],
+  orderBy: string[] | null | undefined,
+  field: (row: T, key: string) => unknown,
+): T[] {
   const keys = (orderBy ?? []).filter((o) => o !== 'NATURAL');
   if (!keys.length) return rows;
   const parsed = keys.map((o) => {
     const desc = o.endsWith('_DESC');
-    const name = o.replace(/_(ASC|DESC)$/, '').toLowerCase().replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+    const name = o
+      .replace(/_(ASC|DESC)$/, '')
+      .toLowerCase()
+      .replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
     return { name, desc };
   });
   return rows
@@ -47,7 +54,10 @@ export function sortBy<T>(rows: T[], orderBy: string[] | null | undefined, field
           if (x == null && y == null) continue;
           return x == null ? 1 : -1;
         }
-        const c = typeof x === 'string' && typeof y === 'string' ? x.localeCompare(y, 'en') : Number(x) - Number(y);
+        const c =
+          typeof x === 'string' && typeof y === 'string'
+            ? x.localeCompare(y, 'en')
+            : Number(x) - Number(y);
         if (c !== 0) return desc ? -c : c;
       }
       return a.index - b.index;
@@ -67,7 +77,11 @@ export function assetView(ctx: Context, id: string | null | undefined) {
 }
 
 function timezoneView(z: ZoneRow, at: Date) {
-  return { name: z.name, iso: isDaylight(z.zone, at) ? z.daylight : z.standard, offset: zoneOffset(z.zone, at) };
+  return {
+    name: z.name,
+    iso: isDaylight(z.zone, at) ? z.daylight : z.standard,
+    offset: zoneOffset(z.zone, at),
+  };
 }
 
 export function currencyView(row: CurrencyRow | undefined) {
@@ -97,19 +111,28 @@ export function countryView(ctx: Context, row: CountryRow) {
     iso: row.iso,
     image: () => assetView(ctx, row.imageId),
     regionsList: ({ orderBy }: OrderArgs) =>
-      sortBy(db.regions.filter((r) => r.countryId === row.id), orderBy, byKey).map((r) => regionView(ctx, r)),
+      sortBy(
+        db.regions.filter((r) => r.countryId === row.id),
+        orderBy,
+        byKey,
+      ).map((r) => regionView(ctx, r)),
     languagesList: ({ orderBy }: OrderArgs) =>
       sortBy(
-        row.languageIds.map((id, sorting) => ({ sorting, language: db.languages.find((l) => l.id === id)! })),
+        row.languageIds.map((id, sorting) => ({
+          sorting,
+          language: db.languages.find((l) => l.id === id)!,
+        })),
         orderBy,
         byKey,
       ),
-    currenciesList: () => row.currencyIsos.map((iso) => ({ currency: currencyView(db.currencyByIso(iso)) })),
+    currenciesList: () =>
+      row.currencyIsos.map((iso) => ({ currency: currencyView(db.currencyByIso(iso)) })),
     timezonesList: ({ timestamp }: { timestamp?: string | null }) => {
       const at = timestamp ? new Date(timestamp) : new Date();
       return row.zones.map((z) => timezoneView(z, at));
     },
-    outletsList: () => row.outlets.map((letter) => ({ outlet: db.outlets.find((o) => o.name === letter)! })),
+    outletsList: () =>
+      row.outlets.map((letter) => ({ outlet: db.outlets.find((o) => o.name === letter)! })),
     voltage: row.voltage,
     location: { lat: row.lat, lng: row.lng, address: null },
   };
@@ -147,12 +170,16 @@ export function userView(ctx: Context, user: UserRow | undefined) {
       const trip = visibleTrip(tripId);
       if (!trip) return null;
       if (trip.ownerId === user.id) return true;
-      const collaborator = db.collaborators.find((c) => c.tripId === trip.id && c.userId === user.id);
+      const collaborator = db.collaborators.find(
+        (c) => c.tripId === trip.id && c.userId === user.id,
+      );
       return collaborator ? collaborator.attachmentsVisible : null;
     },
     attachmentVisibilitySettings: ({ tripId }: { tripId: string }) => {
       const trip = visibleTrip(tripId);
-      return self && trip ? { defaultAttachmentVisibility: trip.defaultAttachmentVisibility } : null;
+      return self && trip
+        ? { defaultAttachmentVisibility: trip.defaultAttachmentVisibility }
+        : null;
     },
   };
 }
@@ -177,7 +204,8 @@ function liveStatus(db: Db, f: FlightRow, now: number): FlightRow['flightStatus'
   return f.flightStatus;
 }
 
-const airportZone = (db: Db, iata: string) => db.airports.find((a) => a.iata === iata)?.zone ?? 'UTC';
+const airportZone = (db: Db, iata: string) =>
+  db.airports.find((a) => a.iata === iata)?.zone ?? 'UTC';
 
 export function flightView(ctx: Context, f: FlightRow | undefined) {
   if (!f) return null;
@@ -196,7 +224,10 @@ export function flightView(ctx: Context, f: FlightRow | undefined) {
   };
   const utc = (stamp: string | null, iata: string) => {
     if (!stamp) return null;
-    return zonedStamp(zonedToUtc(stamp.slice(0, 10), stamp.slice(11), airportZone(db, iata)), 'UTC');
+    return zonedStamp(
+      zonedToUtc(stamp.slice(0, 10), stamp.slice(11), airportZone(db, iata)),
+      'UTC',
+    );
   };
   const depUtc = utc(`${f.dep.date} ${f.dep.time}`, f.dep.iata)!;
   const arrUtc = utc(`${f.arr.date} ${f.arr.time}`, f.arr.iata)!;
@@ -270,7 +301,11 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
     location: card.location,
     place: place
       ? {
-          location: { lat: place.lat, lng: place.lng, address: card.location?.address ?? place.address },
+          location: {
+            lat: place.lat,
+            lng: place.lng,
+            address: card.location?.address ?? place.address,
+          },
           phoneNumber: place.phoneNumber,
           url: place.website,
           rating: place.rating,
@@ -282,7 +317,11 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
     flightNumber: card.flightNumber,
     bookingCode: card.bookingCode,
     baggageAllowance: card.baggageAllowance,
-    flight: () => flightView(ctx, db.flights.find((f) => f.id === card.flightId)),
+    flight: () =>
+      flightView(
+        ctx,
+        db.flights.find((f) => f.id === card.flightId),
+      ),
     flightSeatsList: () =>
       db.seats
         .filter((s) => s.cardId === card.id)
@@ -301,7 +340,11 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
 }
 
 /** Converts an amount between two currencies through their rates per euro. */
-export function convert(amount: number, from: CurrencyRow | undefined, to: CurrencyRow | undefined): number {
+export function convert(
+  amount: number,
+  from: CurrencyRow | undefined,
+  to: CurrencyRow | undefined,
+): number {
   if (!from || !to || from.id === to.id) return amount;
   if (!from.conversionRate || !to.conversionRate) return amount;
   return (amount / from.conversionRate) * to.conversionRate;
@@ -321,9 +364,15 @@ export function budgetBreakdown(db: Db, trip: TripRow) {
     spend[key] += cost;
     spend.total += cost;
     if (card.status === 'PAID' || card.status === 'BOOKED_PAID') paid += cost;
-    else if (card.status === 'BOOKED_DEPOSIT_PAID') paid += Math.min(cost, convert(card.deposit ?? 0, from, target));
+    else if (card.status === 'BOOKED_DEPOSIT_PAID')
+      paid += Math.min(cost, convert(card.deposit ?? 0, from, target));
   }
-  const planned = trip.budget == null ? null : trip.budgetType[0] === 'DAILY' ? trip.budget * trip.days : trip.budget;
+  const planned =
+    trip.budget == null
+      ? null
+      : trip.budgetType[0] === 'DAILY'
+        ? trip.budget * trip.days
+        : trip.budget;
   return {
     total: planned == null ? null : round2(planned),
     paid: round2(paid),
@@ -352,7 +401,8 @@ export function tripView(ctx: Context, trip: TripRow) {
     image: () => assetView(ctx, trip.imageId),
     appearance: trip.appearance,
     owner: () => userView(ctx, db.user(trip.ownerId)),
-    countriesList: () => trip.countryIds.map((id) => ({ country: countryView(ctx, db.country(id)!) })),
+    countriesList: () =>
+      trip.countryIds.map((id) => ({ country: countryView(ctx, db.country(id)!) })),
     regionsList: () => trip.regionIds.map((id) => ({ region: regionView(ctx, db.region(id)!) })),
     cardsList: ({ orderBy }: OrderArgs) =>
       sortBy(db.cardsOf(trip.id), orderBy, byKey).map((c) => cardView(ctx, c, role)),

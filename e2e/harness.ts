@@ -11,7 +11,13 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type { FaultRule } from '../devserver/faults';
 import { DEMO_ACCOUNT } from '../devserver/fixtures/people';
 import { stableId as stableIdOf } from '../devserver/records';
@@ -74,7 +80,14 @@ export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => Ap
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   });
   afterAll(async () => {
@@ -102,7 +115,8 @@ export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => Ap
     const page = await context.newPage();
     page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !options.allowConsoleErrors?.test(m.text())) problems.push(`console error: ${m.text()}`);
+      if (m.type() === 'error' && !options.allowConsoleErrors?.test(m.text()))
+        problems.push(`console error: ${m.text()}`);
     });
     const test = expect.getState();
     const dir = join(ARTIFACTS, basename(test.testPath ?? 'e2e', '.e2e.ts'));
@@ -116,7 +130,9 @@ export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => Ap
       byTestId: (id) => page.getByTestId(id),
       shot: async (name) => {
         n += 1;
-        await page.screenshot({ path: join(dir, `${slug(test.currentTestName ?? 'test')}-${n}-${slug(name)}.png`) });
+        await page.screenshot({
+          path: join(dir, `${slug(test.currentTestName ?? 'test')}-${n}-${slug(name)}.png`),
+        });
       },
     };
     await page.goto(`${server.url}/`);
@@ -145,7 +161,11 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 /** Signs in through the sign-in screen's log-in mode and waits for the trips home. */
-export async function signInAs(app: AppSession, email = DEMO_ACCOUNT.email, password = DEMO_ACCOUNT.password): Promise<void> {
+export async function signInAs(
+  app: AppSession,
+  email = DEMO_ACCOUNT.email,
+  password = DEMO_ACCOUNT.password,
+): Promise<void> {
   const { byTestId } = app;
   await byTestId('auth.form.email').waitFor();
   // The screen opens on "register"; its switch bar leads to the log-in mode.
@@ -183,14 +203,21 @@ export async function scrollTo(
         };
         let list: Element | null = null;
         if (within) {
-          for (let el = document.querySelector(`[data-testid="${within}"]`); el; el = el.parentElement) {
+          for (
+            let el = document.querySelector(`[data-testid="${within}"]`);
+            el;
+            el = el.parentElement
+          ) {
             if (scrolls(el)) {
               list = el;
               break;
             }
           }
         } else {
-          list = Array.from(document.querySelectorAll('*')).filter(scrolls).sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
+          list =
+            Array.from(document.querySelectorAll('*'))
+              .filter(scrolls)
+              .sort((a, b) => b.clientHeight - a.clientHeight)[0] ?? null;
         }
         if (!list) return false;
         const before = list.scrollTop;
@@ -213,6 +240,9 @@ export async function scrollTo(
  * Makes the service fail the next operations: `{ kind: 'http-500' | 'malformed' | 'drop' |
  * 'delay' | 'graphql-error', count?, operation?, message?, delayMs? }` (devserver/faults.ts).
  */
-export function injectFault(app: AppSession, rule: Partial<FaultRule> & Pick<FaultRule, 'kind'>): FaultRule {
+export function injectFault(
+  app: AppSession,
+  rule: Partial<FaultRule> & Pick<FaultRule, 'kind'>,
+): FaultRule {
   return app.server.faults.add(rule);
 }

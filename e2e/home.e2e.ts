@@ -23,7 +23,11 @@ it('signs the demo account in and shows its trips grouped on the home screen', a
   // Current first, then upcoming by start date, then someday and past.
   const upcoming = ['kyoto', 'iceland', 'rome'].map((k) => `trips.upcoming.${fixtureTripId(k)}`);
   for (const id of upcoming) await scrollTo(session, id);
-  const order = await tops(session, [`trips.current.${fixtureTripId('lisbon')}`, 'trips.upcoming-intro', ...upcoming]);
+  const order = await tops(session, [
+    `trips.current.${fixtureTripId('lisbon')}`,
+    'trips.upcoming-intro',
+    ...upcoming,
+  ]);
   expect(order).toEqual([...order].sort((a, b) => a - b));
   // Organisation trips stay out of the personal home.
   expect(await byTestId(`trips.upcoming.${fixtureTripId('amalfi')}`).count()).toBe(0);
@@ -33,7 +37,10 @@ it('signs the demo account in and shows its trips grouped on the home screen', a
   await shot('someday');
   await scrollTo(session, 'trips.past');
   // Past trips come latest first.
-  const past = await tops(session, ['paris', 'thailand', 'berlin'].map((k) => `trips.past.${fixtureTripId(k)}`));
+  const past = await tops(
+    session,
+    ['paris', 'thailand', 'berlin'].map((k) => `trips.past.${fixtureTripId(k)}`),
+  );
   expect(past).toEqual([...past].sort((a, b) => a - b));
   await shot('past');
   expect(await page.evaluate(() => window.localStorage.length)).toBeGreaterThan(0);

@@ -18,7 +18,9 @@ it('shows a refused sign-in as an alert that its button closes', async () => {
   await byTestId('auth.form.submit').click();
   await byTestId('alert').waitFor();
   expect(await byTestId('alert.title').textContent()).toBe('Error');
-  expect(await byTestId('alert.message').textContent()).toBe('Email/password combination don’t match, please try again');
+  expect(await byTestId('alert.message').textContent()).toBe(
+    'Email/password combination don’t match, please try again',
+  );
   await shot('refused');
   await byTestId('alert').getByRole('button').click();
   await byTestId('alert').waitFor({ state: 'detached' });
@@ -28,7 +30,11 @@ it('shows a refused sign-in as an alert that its button closes', async () => {
 it('shows a failing service’s own message without its code prefix', async () => {
   const session = app();
   const { byTestId } = session;
-  injectFault(session, { kind: 'graphql-error', operation: 'Authenticate', message: 'unknown_api_error:The service is resting' });
+  injectFault(session, {
+    kind: 'graphql-error',
+    operation: 'Authenticate',
+    message: 'unknown_api_error:The service is resting',
+  });
   await byTestId('auth.form.email').waitFor();
   await byTestId('auth.switch').click();
   await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);

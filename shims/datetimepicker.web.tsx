@@ -3,7 +3,10 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 
 type Mode = 'date' | 'time' | 'datetime' | 'countdown';
-type PickerEvent = { type: 'set' | 'dismissed' | 'neutralButtonPressed'; nativeEvent: { timestamp: number; utcOffset: number } };
+type PickerEvent = {
+  type: 'set' | 'dismissed' | 'neutralButtonPressed';
+  nativeEvent: { timestamp: number; utcOffset: number };
+};
 
 export interface DateTimePickerProps {
   value: Date;
@@ -14,7 +17,10 @@ export interface DateTimePickerProps {
   testID?: string;
   style?: CSSProperties;
   onChange?: (event: PickerEvent, date?: Date) => void;
-  onValueChange?: (event: { nativeEvent: { timestamp: number; utcOffset: number } }, date: Date) => void;
+  onValueChange?: (
+    event: { nativeEvent: { timestamp: number; utcOffset: number } },
+    date: Date,
+  ) => void;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -48,8 +54,14 @@ export default function DateTimePicker({
   onChange,
   onValueChange,
 }: DateTimePickerProps) {
-  const type = mode === 'time' || mode === 'countdown' ? 'time' : mode === 'datetime' ? 'datetime-local' : 'date';
-  const text = (d: Date) => (type === 'time' ? timeText(d) : type === 'date' ? dayText(d) : `${dayText(d)}T${timeText(d)}`);
+  const type =
+    mode === 'time' || mode === 'countdown'
+      ? 'time'
+      : mode === 'datetime'
+        ? 'datetime-local'
+        : 'date';
+  const text = (d: Date) =>
+    type === 'time' ? timeText(d) : type === 'date' ? dayText(d) : `${dayText(d)}T${timeText(d)}`;
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     const next = applyInput(value, mode, e.target.value);
     if (!next) return;
@@ -66,7 +78,14 @@ export default function DateTimePicker({
       disabled={disabled}
       data-testid={testID}
       onChange={change}
-      style={{ font: 'inherit', fontSize: 16, padding: 8, borderRadius: 8, border: '1px solid rgba(0,0,0,0.15)', ...style }}
+      style={{
+        font: 'inherit',
+        fontSize: 16,
+        padding: 8,
+        borderRadius: 8,
+        border: '1px solid rgba(0,0,0,0.15)',
+        ...style,
+      }}
     />
   );
 }
