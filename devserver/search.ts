@@ -41,7 +41,9 @@ const KNOWN_TITLES: Record<string, string> = {
 export function urlMeta(db: Db, baseUrl: string, link: string) {
   let host = '';
   try {
-    host = new URL(link).hostname.replace(/^www\./, '');
+    // Links found in notes may come without a scheme ("www.example.com").
+    const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(link) ? link : `https://${link}`;
+    host = new URL(withScheme).hostname.replace(/^www\./, '');
   } catch {
     return { title: '', icon: '' };
   }

@@ -738,6 +738,10 @@ describe('the rest of the web service', () => {
       title: 'Parques de Sintra',
       url: 'https://www.parquesdesintra.pt/en/?a=1&b=2',
     });
+    const bare = await (await fetch(`${url}/api/url-meta?url=www.louvre.fr`)).json();
+    expect(bare.title).toBe('Musée du Louvre');
+    const mail = await (await fetch(`${url}/api/url-meta?url=mailto:hello@example.com`)).json();
+    expect(mail.title).toBe('hello@example.com');
   });
 
   it('serves the terms, privacy and discover pages', async () => {
