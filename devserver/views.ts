@@ -1,7 +1,7 @@
 // Records as the API shows them. Each view is a plain object whose function fields the default
 // GraphQL resolver calls with the field's arguments, so rights are checked field by field.
 import { canViewCosts, type Db } from './db';
-import { addDays, isDaylight, zoneOffset, zonedStamp, zonedToUtc } from './dates';
+import { isDaylight, zoneOffset, zonedStamp, zonedToUtc } from './dates';
 import type {
   CardRow,
   CollaborationRole,
@@ -434,7 +434,3 @@ export function tripView(ctx: Context, trip: TripRow) {
     inviteV2sList: () => (manages ? db.invites.filter((i) => i.tripId === trip.id) : []),
   };
 }
-
-/** The last day of a trip, for the PDF's day headings. */
-export const dayOf = (trip: TripRow, index: number): string | null =>
-  trip.startDate ? addDays(trip.startDate, index) : null;
