@@ -8,7 +8,7 @@ import { COLORS } from '../constants';
 import type { TripsParamList } from '../navigation/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
-import { PIN_PICTURES, locatedCards, mapRegion, pinDescription, pinPicture, type CardRef, type TripPoint } from './mapPins';
+import { PIN_PICTURES, locatedCards, pinDescription, pinPicture, type CardRef, type TripPoint } from './mapPins';
 import { Text } from './Text';
 
 // the native map's settings are accepted so callers type-check alike; the list reads few
@@ -105,7 +105,6 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   const [cardData] = useCard((state) => [state.cardData]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const located = useMemo(() => locatedCards(cards, cardData), [cards]);
-  const region = useMemo(() => mapRegion(located, trips), [located, trips]);
   useImperativeHandle(ref, () => ({
     animateToRegion: () => {},
     animateCamera: () => {},
@@ -121,11 +120,6 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
       style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.card }}
     >
       <ScrollView>
-        <View style={{ padding: 12 }}>
-          <Text size="xs" weight="mono" alpha="faded">
-            {`${region.latitude.toFixed(4)}, ${region.longitude.toFixed(4)}`}
-          </Text>
-        </View>
         {located.map((card) => (
           <PinRow key={card.id} id={card.id} />
         ))}
