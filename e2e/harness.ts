@@ -142,6 +142,8 @@ export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => Ap
     const current = session;
     session = undefined;
     if (!current) return;
+    // The screen a test ended on, passed or failed, for whoever reads the artifacts.
+    await current.shot('last').catch(() => undefined);
     await current.context.close();
     await current.server.close();
     const fatal = current.problems.filter((p) => !p.startsWith('console error'));
