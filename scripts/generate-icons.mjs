@@ -110,7 +110,8 @@ render('back-dark', svg('4 0 24 24', 36, 36, strokeGroup(lucide('chevron-left'),
 
 // Map pins, 32 by 37 with the tip at the bottom centre. The white rim keeps them readable on
 // any map tile.
-const PIN_PATH = 'M16 36 C16 36 2.75 24 2.75 15.5 A13.25 13.25 0 0 1 29.25 15.5 C29.25 24 16 36 16 36 Z';
+const PIN_PATH =
+  'M16 36 C16 36 2.75 24 2.75 15.5 A13.25 13.25 0 0 1 29.25 15.5 C29.25 24 16 36 16 36 Z';
 function pin(fill, icon, iconColor) {
   const glyph = icon
     ? `<g transform="translate(9 8.5) scale(${14 / 24})">${strokeGroup(lucide(icon), iconColor, 2.4)}</g>`
@@ -207,7 +208,8 @@ const OUTLETS = {
     round(120, 84, 8) +
     `<path d="M84 112 H108 V122 A12 12 0 0 1 84 122 Z" fill="${hole}"/>`,
   // three round pins in a line
-  l: `<rect x="36" y="62" width="120" height="68" rx="34" fill="${C.BG}" stroke="${C.LIGHT}" stroke-width="4"/>` +
+  l:
+    `<rect x="36" y="62" width="120" height="68" rx="34" fill="${C.BG}" stroke="${C.LIGHT}" stroke-width="4"/>` +
     round(66, 96, 8) +
     round(96, 96, 8) +
     round(126, 96, 8),

@@ -19,7 +19,10 @@ jest.mock('expo-image-picker', () => ({
 const sheet: { options?: Record<string, unknown>; choose?: (index?: number) => void } = {};
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({
-    showActionSheetWithOptions: (options: Record<string, unknown>, callback: (index?: number) => void) => {
+    showActionSheetWithOptions: (
+      options: Record<string, unknown>,
+      callback: (index?: number) => void,
+    ) => {
       sheet.options = options;
       sheet.choose = callback;
     },
@@ -33,7 +36,9 @@ const OLD = { id: 'asset-old', url: 'https://img/old.jpg' };
 const USER: User = { id: 'user-1', name: 'Ann', avatar: OLD };
 
 type Answer = Parameters<Parameters<typeof recordingClient>[0]>[0];
-let answer: (operation: Answer) => Promise<{ data?: Record<string, unknown>; errors?: { message: string }[] }>;
+let answer: (
+  operation: Answer,
+) => Promise<{ data?: Record<string, unknown>; errors?: { message: string }[] }>;
 
 function renderAvatars(children: ReactNode) {
   const recorder = recordingClient((operation: RecordedOperation) => answer(operation));
@@ -59,7 +64,8 @@ async function openSheetAndChoose(testID: string, label: string) {
 }
 
 const serverAnswers = async ({ operationName, variables }: RecordedOperation) => {
-  if (operationName === 'Upload') return { data: { createAsset: { asset: { id: 'asset-new', __typename: 'Asset' } } } };
+  if (operationName === 'Upload')
+    return { data: { createAsset: { asset: { id: 'asset-new', __typename: 'Asset' } } } };
   const { patch } = (variables as { input: { patch: { avatarId: string | null } } }).input;
   return {
     data: {
@@ -121,7 +127,10 @@ describe('Avatar', () => {
     expect(sourceOf('a')).toEqual(AVATAR_PLACEHOLDER);
     fireEvent.press(screen.getByTestId('a'));
     await waitFor(() => expect(sheet.options).toBeDefined());
-    expect(sheet.options).toMatchObject({ options: ['Upload Avatar', 'Cancel'], cancelButtonIndex: 1 });
+    expect(sheet.options).toMatchObject({
+      options: ['Upload Avatar', 'Cancel'],
+      cancelButtonIndex: 1,
+    });
     expect(sheet.options!.destructiveButtonIndex).toBeUndefined();
   });
 
@@ -141,7 +150,10 @@ describe('Avatar', () => {
     await openSheetAndChoose('a', 'Upload Avatar');
     await waitFor(() => expect(sourceOf('b')).toEqual({ uri: 'file:///picked.jpg' }));
     expect(sourceOf('a')).toEqual({ uri: 'file:///picked.jpg' });
-    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.1 });
+    expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      quality: 0.1,
+    });
 
     await act(async () => release());
     await waitFor(() => expect(sourceOf('a')).toEqual({ uri: 'https://img/new.jpg' }));
@@ -149,7 +161,11 @@ describe('Avatar', () => {
       {
         operationName: 'Upload',
         variables: {
-          input: { asset: { file: { uri: 'file:///picked.jpg', name: 'Uploaded Image.jpg', type: 'image/jpeg' } } },
+          input: {
+            asset: {
+              file: { uri: 'file:///picked.jpg', name: 'Uploaded Image.jpg', type: 'image/jpeg' },
+            },
+          },
         },
       },
       {
@@ -160,21 +176,26 @@ describe('Avatar', () => {
     expect(useUser.getState().user).toMatchObject({ name: 'Ann', avatar: { id: 'asset-new' } });
   });
 
-  it.each(['Upload', 'UpdateAvatar'])('puts the old picture back on every avatar when %s fails', async (failing) => {
-    answer = async (operation) =>
-      operation.operationName === failing ? { errors: [{ message: 'nope' }] } : serverAnswers(operation);
-    const operations = renderAvatars(
-      <>
-        <Avatar testID="a" />
-        <Avatar testID="b" />
-      </>,
-    );
-    await openSheetAndChoose('a', 'Upload Avatar');
-    await waitFor(() => expect(operations.map((o) => o.operationName)).toContain(failing));
-    await waitFor(() => expect(sourceOf('b')).toEqual({ uri: OLD.url }));
-    expect(sourceOf('a')).toEqual({ uri: OLD.url });
-    expect(useUser.getState().user?.avatar).toEqual(OLD);
-  });
+  it.each(['Upload', 'UpdateAvatar'])(
+    'puts the old picture back on every avatar when %s fails',
+    async (failing) => {
+      answer = async (operation) =>
+        operation.operationName === failing
+          ? { errors: [{ message: 'nope' }] }
+          : serverAnswers(operation);
+      const operations = renderAvatars(
+        <>
+          <Avatar testID="a" />
+          <Avatar testID="b" />
+        </>,
+      );
+      await openSheetAndChoose('a', 'Upload Avatar');
+      await waitFor(() => expect(operations.map((o) => o.operationName)).toContain(failing));
+      await waitFor(() => expect(sourceOf('b')).toEqual({ uri: OLD.url }));
+      expect(sourceOf('a')).toEqual({ uri: OLD.url });
+      expect(useUser.getState().user?.avatar).toEqual(OLD);
+    },
+  );
 
   it('without photo access shows the permission alert and changes nothing', async () => {
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue({ granted: false } as never);
@@ -199,7 +220,15 @@ describe('Avatar', () => {
   });
 
   it.each([
-    [true, [{ operationName: 'UpdateAvatar', variables: { input: { id: 'user-1', patch: { avatarId: null } } } }]],
+    [
+      true,
+      [
+        {
+          operationName: 'UpdateAvatar',
+          variables: { input: { id: 'user-1', patch: { avatarId: null } } },
+        },
+      ],
+    ],
     [false, []],
   ])('Remove Avatar confirmed %s', async (yes, expected) => {
     const operations = renderAvatars(<Avatar testID="a" />);

@@ -46,7 +46,8 @@ function useOwnAvatarSheet() {
         mutation: UPDATE_AVATAR,
         variables: { input: { id: user.id, patch: { avatarId } } },
       });
-      if (updated.data?.updateUser?.user) useUser.getState().updateUser(updated.data.updateUser.user);
+      if (updated.data?.updateUser?.user)
+        useUser.getState().updateUser(updated.data.updateUser.user);
     } catch {
       // the client's error handling has shown the failure; put the old picture back
       useUser.getState().updateUser({ avatar: previous });
@@ -67,7 +68,8 @@ function useOwnAvatarSheet() {
         mutation: UPDATE_AVATAR,
         variables: { input: { id: user.id, patch: { avatarId: null } } },
       });
-      if (updated.data?.updateUser?.user) useUser.getState().updateUser(updated.data.updateUser.user);
+      if (updated.data?.updateUser?.user)
+        useUser.getState().updateUser(updated.data.updateUser.user);
     } catch {
       useUser.getState().updateUser({ avatar: previous });
     }

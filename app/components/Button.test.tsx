@@ -55,16 +55,19 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each<Scheme>(['light', 'dark'])('a working MUTED button shows a DARK spinner in the %s theme', (scheme) => {
-    renderWithTheme(
-      <Button color="MUTED" working>
-        Go
-      </Button>,
-      scheme,
-    );
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(COLORS.DARK);
-    expect(screen.queryByText('Go')).toBeNull();
-  });
+  it.each<Scheme>(['light', 'dark'])(
+    'a working MUTED button shows a DARK spinner in the %s theme',
+    (scheme) => {
+      renderWithTheme(
+        <Button color="MUTED" working>
+          Go
+        </Button>,
+        scheme,
+      );
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(COLORS.DARK);
+      expect(screen.queryByText('Go')).toBeNull();
+    },
+  );
 
   it('spins in the label colour and still takes presses while working', () => {
     const onPress = jest.fn();
@@ -87,17 +90,24 @@ describe('Button', () => {
   it.each([
     ['base', 'base', 48, 9],
     ['sm', 'full', 40, 24],
-  ] as const)('size %s with radius %s is %d high with corners of %d', (size, radius, height, corner) => {
-    renderWithTheme(
-      <Button size={size} radius={radius}>
-        Go
-      </Button>,
-    );
-    expect(areaStyle()).toMatchObject({ height, borderRadius: corner, paddingHorizontal: 24 });
-  });
+  ] as const)(
+    'size %s with radius %s is %d high with corners of %d',
+    (size, radius, height, corner) => {
+      renderWithTheme(
+        <Button size={size} radius={radius}>
+          Go
+        </Button>,
+      );
+      expect(areaStyle()).toMatchObject({ height, borderRadius: corner, paddingHorizontal: 24 });
+    },
+  );
 
   it('lifts with the kit shadow only when asked', () => {
     renderWithTheme(<Button shadow>Go</Button>);
-    expect(areaStyle()).toMatchObject({ shadowOpacity: 0.1, shadowRadius: 5, shadowColor: COLORS.DARK });
+    expect(areaStyle()).toMatchObject({
+      shadowOpacity: 0.1,
+      shadowRadius: 5,
+      shadowColor: COLORS.DARK,
+    });
   });
 });

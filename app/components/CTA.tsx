@@ -19,7 +19,16 @@ export type CTAProps = {
 const HIT_SLOP = { top: SPACE, bottom: SPACE, left: SPACE, right: SPACE };
 
 /** A small text or picture action for a header's left or right slot. */
-export function CTA({ text, weight = 'medium', color, source, size = 40, left, onPress, testID }: CTAProps) {
+export function CTA({
+  text,
+  weight = 'medium',
+  color,
+  source,
+  size = 40,
+  left,
+  onPress,
+  testID,
+}: CTAProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,7 +1,13 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
-import { SHADOW, color as paletteColor, radius as cornerRadius, type ColorName, type RadiusScale } from './scales';
+import {
+  SHADOW,
+  color as paletteColor,
+  radius as cornerRadius,
+  type ColorName,
+  type RadiusScale,
+} from './scales';
 
 export type CardProps = {
   color?: ColorName;

@@ -60,7 +60,13 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
           {suffix ? <Text size="sm">{suffix}</Text> : null}
         </View>
       ) : null}
-      <Card testID={testID ? `${testID}.card` : undefined} shadow={false} radius="base" onPress={onPress} overflow>
+      <Card
+        testID={testID ? `${testID}.card` : undefined}
+        shadow={false}
+        radius="base"
+        onPress={onPress}
+        overflow
+      >
         <View
           testID={testID ? `${testID}.fill` : undefined}
           pointerEvents="none"
@@ -94,7 +100,9 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
                 height,
                 paddingLeft: icon ? 44 : 16,
                 paddingRight: 16,
-                ...(multiline ? { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' } : null),
+                ...(multiline
+                  ? { paddingTop: 12, paddingBottom: 12, textAlignVertical: 'top' }
+                  : null),
                 fontFamily: FONTS.MEDIUM.fontFamily,
                 fontSize: 18,
                 color: theme.colors.text,

@@ -1,6 +1,10 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import {
+  Text as NativeText,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
 import {
   TEXT_ALPHAS,
   color as paletteColor,
@@ -21,7 +25,6 @@ export type BaseTextProps = Omit<NativeTextProps, 'style' | 'children'> & {
   style?: NativeTextProps['style'];
   children?: ReactNode;
 };
-
 
 export type Look = { fontSize: number; lineHeight?: number };
 

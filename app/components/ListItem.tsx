@@ -112,12 +112,24 @@ export function ListItem({
           </Text>
         ) : null}
         {selection ? (
-          <View testID={testID ? `${testID}.selection` : undefined} style={{ width: 16, height: 15, marginLeft: 12 }}>
-            {selected ? <Image testID={testID ? `${testID}.tick` : undefined} source={TICK} tintColor={COLORS.MID} /> : null}
+          <View
+            testID={testID ? `${testID}.selection` : undefined}
+            style={{ width: 16, height: 15, marginLeft: 12 }}
+          >
+            {selected ? (
+              <Image
+                testID={testID ? `${testID}.tick` : undefined}
+                source={TICK}
+                tintColor={COLORS.MID}
+              />
+            ) : null}
           </View>
         ) : null}
         {showArrow ? (
-          <View testID={testID ? `${testID}.arrow` : undefined} style={{ width: 9, height: 15, marginLeft: 12 }}>
+          <View
+            testID={testID ? `${testID}.arrow` : undefined}
+            style={{ width: 9, height: 15, marginLeft: 12 }}
+          >
             <Image source={ARROW} />
           </View>
         ) : null}

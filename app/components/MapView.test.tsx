@@ -35,13 +35,27 @@ const refs = (...ids: string[]) => ids.map((id) => ({ id }));
 
 describe('located cards', () => {
   it.each([
-    ['one latitude, two longitudes: two places', [card('a', 48.85, 2.35), card('b', 48.85, 2.29)], ['a', 'b']],
-    ['one place twice: the first card only', [card('a', 48.85, 2.35), card('b', 48.85, 2.35)], ['a']],
+    [
+      'one latitude, two longitudes: two places',
+      [card('a', 48.85, 2.35), card('b', 48.85, 2.29)],
+      ['a', 'b'],
+    ],
+    [
+      'one place twice: the first card only',
+      [card('a', 48.85, 2.35), card('b', 48.85, 2.35)],
+      ['a'],
+    ],
     ['latitude 0 and longitude 0 are places', [card('a', 0, 10), card('b', 5, 0)], ['a', 'b']],
     ['coordinates as text count as numbers', [card('a', '51.5', '-0.12')], ['a']],
     [
       'missing, empty or unreadable coordinates give no pin',
-      [card('a', null, 2), card('b', 3, undefined), card('c', '', 4), card('d', 'north', 5), card('e', 1, 1, { location: null })],
+      [
+        card('a', null, 2),
+        card('b', 3, undefined),
+        card('c', '', 4),
+        card('d', 'north', 5),
+        card('e', 1, 1, { location: null }),
+      ],
       [],
     ],
   ])('%s', (_case, cards, expected) => {
@@ -57,13 +71,23 @@ describe('located cards', () => {
 
 describe('map region', () => {
   it('opens on 0, 0 with spans 0.03 without cards or trip points', () => {
-    expect(mapRegion([], [])).toEqual({ latitude: 0, longitude: 0, latitudeDelta: 0.03, longitudeDelta: 0.03 });
+    expect(mapRegion([], [])).toEqual({
+      latitude: 0,
+      longitude: 0,
+      latitudeDelta: 0.03,
+      longitudeDelta: 0.03,
+    });
   });
 
   it('fits the cards only when there are cards and trip points', () => {
     const located = locatedCards(refs('a', 'b'), byId([card('a', 10, 20), card('b', 12, 24)]));
     const region = mapRegion(located, [{ trip: { id: 't', name: 'Far' }, lat: -40, lng: 170 }]);
-    expect(region).toEqual({ latitude: 11, longitude: 22, latitudeDelta: 2.03, longitudeDelta: 4.03 });
+    expect(region).toEqual({
+      latitude: 11,
+      longitude: 22,
+      latitudeDelta: 2.03,
+      longitudeDelta: 4.03,
+    });
   });
 
   it('fits a card at latitude 0 like any other', () => {
@@ -114,11 +138,13 @@ describe('MapView', () => {
   const nativeMap = () => screen.UNSAFE_getByType(NativeMapView);
 
   it('draws a pin per located card and a dot per trip point, opening on the cards', async () => {
-    useCard.getState().updateCards([
-      card('a', 48.85, 2.35, { day: 2, duration: 3 }),
-      card('b', 48.85, 2.29, { type: 'TRAVEL', subType: 'TRAVEL_TAXI' }),
-      card('c', null, null),
-    ]);
+    useCard
+      .getState()
+      .updateCards([
+        card('a', 48.85, 2.35, { day: 2, duration: 3 }),
+        card('b', 48.85, 2.29, { type: 'TRAVEL', subType: 'TRAVEL_TAXI' }),
+        card('c', null, null),
+      ]);
     renderMap(
       <MapView
         cards={refs('a', 'b', 'c')}
@@ -158,7 +184,12 @@ describe('MapView', () => {
 
   it('opens the card from its callout and the trip from its dot', async () => {
     useCard.getState().updateCards([card('a', 1, 1)]);
-    renderMap(<MapView cards={refs('a')} trips={[{ trip: { id: 't', name: 'Home' }, lat: 1.01, lng: 1.01 }]} />);
+    renderMap(
+      <MapView
+        cards={refs('a')}
+        trips={[{ trip: { id: 't', name: 'Home' }, lat: 1.01, lng: 1.01 }]}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('map.pin.a')).toBeTruthy());
     screen.getByTestId('map.pin.a').props.onCalloutPress();
     screen.getByTestId('map.trip.t').props.onCalloutPress();
@@ -169,14 +200,23 @@ describe('MapView', () => {
   });
 
   it.each([
-    ['an object ref', () => {
-      const ref = createRef<NativeMapView>();
-      return { ref, current: () => ref.current };
-    }],
-    ['a callback ref', () => {
-      let map: NativeMapView | null = null;
-      return { ref: (instance: NativeMapView | null) => void (map = instance), current: () => map };
-    }],
+    [
+      'an object ref',
+      () => {
+        const ref = createRef<NativeMapView>();
+        return { ref, current: () => ref.current };
+      },
+    ],
+    [
+      'a callback ref',
+      () => {
+        let map: NativeMapView | null = null;
+        return {
+          ref: (instance: NativeMapView | null) => void (map = instance),
+          current: () => map,
+        };
+      },
+    ],
   ])('hands the platform map to %s, for moving it to another region', (_case, make) => {
     const { ref, current } = make();
     renderMap(<MapView cards={[]} ref={ref} />);
@@ -184,7 +224,9 @@ describe('MapView', () => {
   });
 
   it('groups pins that stand together into one marker showing their count', async () => {
-    useCard.getState().updateCards([card('a', 1, 1), card('b', 1.00001, 1.00001), card('c', 1.5, 1.5)]);
+    useCard
+      .getState()
+      .updateCards([card('a', 1, 1), card('b', 1.00001, 1.00001), card('c', 1.5, 1.5)]);
     renderMap(<MapView cards={refs('a', 'b', 'c')} />);
     await waitFor(() => expect(screen.getByText('2')).toBeTruthy());
     expect(screen.getByTestId('map.pin.c')).toBeTruthy();

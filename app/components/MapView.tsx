@@ -2,12 +2,23 @@ import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/
 import { forwardRef, useMemo, type ReactNode } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 import ClusteredMapView from 'react-native-map-clustering';
-import NativeMapView, { Marker as MapMarker, type MapViewProps as NativeMapProps } from 'react-native-maps';
+import NativeMapView, {
+  Marker as MapMarker,
+  type MapViewProps as NativeMapProps,
+} from 'react-native-maps';
 import { COLORS } from '../constants';
 import type { TripsParamList } from '../navigation/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
-import { PIN_PICTURES, locatedCards, mapRegion, pinDescription, pinPicture, type CardRef, type TripPoint } from './mapPins';
+import {
+  PIN_PICTURES,
+  locatedCards,
+  mapRegion,
+  pinDescription,
+  pinPicture,
+  type CardRef,
+  type TripPoint,
+} from './mapPins';
 import { Text } from './Text';
 
 export type MapViewProps = NativeMapProps & {
@@ -74,7 +85,12 @@ function Cluster({ id, properties, geometry }: ClusterProps) {
 
 /** A trip's place on the home screen's map. */
 // `coordinate` is read by the clusterer, which groups children that carry one.
-function TripDot({ point }: { point: TripPoint; coordinate: { latitude: number; longitude: number } }) {
+function TripDot({
+  point,
+}: {
+  point: TripPoint;
+  coordinate: { latitude: number; longitude: number };
+}) {
   const navigation = useNavigation<NavigationProp<TripsParamList>>();
   return (
     <MapMarker
@@ -127,7 +143,9 @@ export const MapView = forwardRef<NativeMapView, MapViewProps>(function MapView(
       {...(held ? { region } : null)}
       animationEnabled={false}
       showsUserLocation
-      renderCluster={(cluster: ClusterProps) => <Cluster key={`cluster-${cluster.id}`} {...cluster} />}
+      renderCluster={(cluster: ClusterProps) => (
+        <Cluster key={`cluster-${cluster.id}`} {...cluster} />
+      )}
       {...rest}
     >
       {located.map((card) => (

@@ -8,7 +8,14 @@ import { COLORS } from '../constants';
 import type { TripsParamList } from '../navigation/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
-import { PIN_PICTURES, locatedCards, pinDescription, pinPicture, type CardRef, type TripPoint } from './mapPins';
+import {
+  PIN_PICTURES,
+  locatedCards,
+  pinDescription,
+  pinPicture,
+  type CardRef,
+  type TripPoint,
+} from './mapPins';
 import { Text } from './Text';
 
 // the native map's settings are accepted so callers type-check alike; the list reads few
@@ -117,7 +124,14 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
       testID={testID}
       onLayout={() => onMapReady?.({} as never)}
       pointerEvents={interactive ? 'auto' : 'none'}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.colors.card }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        backgroundColor: theme.colors.card,
+      }}
     >
       <ScrollView>
         {located.map((card) => (

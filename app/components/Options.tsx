@@ -76,7 +76,13 @@ export function Options<V>({
           const chosen = values.includes(option.value);
           const fill = theme.dark ? (chosen ? 'MID' : 'DARK') : chosen ? undefined : 'LIGHT';
           return (
-            <Card key={option.label} shadow={false} color={fill} onPress={() => choose(option.value)} testID={idOf(option)}>
+            <Card
+              key={option.label}
+              shadow={false}
+              color={fill}
+              onPress={() => choose(option.value)}
+              testID={idOf(option)}
+            >
               <View
                 accessibilityState={{ selected: chosen }}
                 style={{ paddingHorizontal: 12, paddingVertical: 10 }}
@@ -148,4 +154,3 @@ export function Options<V>({
 }
 
 export default Options;
-

@@ -1,5 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, Text as NativeText, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  StyleSheet,
+  Text as NativeText,
+  View,
+} from 'react-native';
 import { StackScroll, scrollPosition, tellPoints, type AnimationPoint } from './StackScroll';
 import { renderWithTheme } from './testing/renderWithTheme';
 
@@ -21,7 +28,10 @@ describe('animation points', () => {
     const order: string[] = [];
     tellPoints(
       150,
-      [0, 100, 200].map((offset) => ({ offset, inView: (flag: boolean) => order.push(`${offset}:${flag}`) })),
+      [0, 100, 200].map((offset) => ({
+        offset,
+        inView: (flag: boolean) => order.push(`${offset}:${flag}`),
+      })),
       100,
     );
     expect(order).toEqual(['0:false', '100:true', '200:false']);
@@ -64,7 +74,11 @@ describe('StackScroll', () => {
         <NativeText>b</NativeText>
       </StackScroll>,
     );
-    expect(list().props).toMatchObject({ snapToInterval: interval, decelerationRate: 'fast', horizontal: true });
+    expect(list().props).toMatchObject({
+      snapToInterval: interval,
+      decelerationRate: 'fast',
+      horizontal: true,
+    });
   });
 
   it('pulls a padded vertical list up one gap and pushes each item down one gap', () => {
@@ -75,7 +89,10 @@ describe('StackScroll', () => {
         <NativeText>second</NativeText>
       </StackScroll>,
     );
-    expect(StyleSheet.flatten(list().props.style)).toMatchObject({ marginTop: -24, height: '100%' });
+    expect(StyleSheet.flatten(list().props.style)).toMatchObject({
+      marginTop: -24,
+      height: '100%',
+    });
     expect(list().props.contentContainerStyle).toEqual({ padding: 20 });
     expect(list().props.data).toHaveLength(2);
     const box = screen.getByText('first').parent!.parent!;
@@ -134,7 +151,13 @@ describe('StackScroll', () => {
   it('with the trigger onScrollEnd tells the points only when the momentum ends', () => {
     const { made, told } = points(0, 100);
     renderWithTheme(
-      <StackScroll direction="horizontal" itemWidth={100} space="none" animationPoints={made} animationTrigger="onScrollEnd">
+      <StackScroll
+        direction="horizontal"
+        itemWidth={100}
+        space="none"
+        animationPoints={made}
+        animationTrigger="onScrollEnd"
+      >
         <NativeText>a</NativeText>
         <NativeText>b</NativeText>
       </StackScroll>,
@@ -171,13 +194,16 @@ describe('StackScroll', () => {
     // platform's, so the test answers it
     const outer = screen.UNSAFE_getAllByType(View).find((view) => view.props.onLayout)!;
     let pageY: number | undefined;
-    (outer.instance as { measure: unknown }).measure = (report: (...values: (number | undefined)[]) => void) =>
-      report(0, 0, 320, 600, 0, pageY);
+    (outer.instance as { measure: unknown }).measure = (
+      report: (...values: (number | undefined)[]) => void,
+    ) => report(0, 0, 320, 600, 0, pageY);
     expect(avoiding().keyboardVerticalOffset).toBe(0);
     jest.useFakeTimers();
     try {
       // not measurable yet: tried again every 16 ms until it is
-      fireEvent(outer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } } });
+      fireEvent(outer, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } },
+      });
       expect(avoiding().keyboardVerticalOffset).toBe(0);
       pageY = 100;
       act(() => jest.advanceTimersByTime(16));

@@ -179,7 +179,11 @@ export function StackScroll({
       windowSize={5}
       scrollEventThrottle={16}
       {...(itemWidth
-        ? { snapToInterval: itemWidth + gap, snapToAlignment: 'start' as const, decelerationRate: 'fast' as const }
+        ? {
+            snapToInterval: itemWidth + gap,
+            snapToAlignment: 'start' as const,
+            decelerationRate: 'fast' as const,
+          }
         : null)}
       {...(animationTrigger === 'onScrollEnd'
         ? { onMomentumScrollEnd: onScrollEvent }

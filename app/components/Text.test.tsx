@@ -28,7 +28,14 @@ describe('Text', () => {
     renderWithTheme(
       <Text
         size="sm"
-        style={{ color: 'red', opacity: 0.2, fontSize: 40, fontFamily: 'Other', marginTop: 7, width: 90 }}
+        style={{
+          color: 'red',
+          opacity: 0.2,
+          fontSize: 40,
+          fontFamily: 'Other',
+          marginTop: 7,
+          width: 90,
+        }}
       >
         label
       </Text>,
@@ -102,7 +109,9 @@ describe('Stack', () => {
     const stack = screen.toJSON() as unknown as HostNode;
     return {
       stack: (StyleSheet.flatten(stack.props.style) ?? {}) as ViewStyle,
-      items: (stack.children ?? []).map((child) => (StyleSheet.flatten(child.props.style) ?? {}) as ViewStyle),
+      items: (stack.children ?? []).map(
+        (child) => (StyleSheet.flatten(child.props.style) ?? {}) as ViewStyle,
+      ),
     };
   };
 
@@ -143,8 +152,15 @@ describe('Stack', () => {
       </Stack>,
     );
     const { stack, items } = boxes();
-    expect(stack).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', marginLeft: -8, marginTop: -8 });
-    items.forEach((item) => expect(item).toMatchObject({ width: 50, marginLeft: 8, marginTop: 8, flexShrink: 1 }));
+    expect(stack).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginLeft: -8,
+      marginTop: -8,
+    });
+    items.forEach((item) =>
+      expect(item).toMatchObject({ width: 50, marginLeft: 8, marginTop: 8, flexShrink: 1 }),
+    );
   });
 
   it('counts a nested list element by element', () => {

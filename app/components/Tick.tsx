@@ -12,7 +12,15 @@ export const choiceBorder = (dark: boolean, chosen: boolean) => ({
 });
 
 /** The choice mark: a square box for a multiple choice, a round one for a single choice. */
-export function Tick({ chosen, single, testID }: { chosen: boolean; single?: boolean; testID?: string }) {
+export function Tick({
+  chosen,
+  single,
+  testID,
+}: {
+  chosen: boolean;
+  single?: boolean;
+  testID?: string;
+}) {
   const theme = useTheme();
   const border = choiceBorder(theme.dark, chosen);
   return (

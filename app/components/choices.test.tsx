@@ -73,10 +73,16 @@ describe('Options', () => {
   });
 
   it('shows what the caller passes, not what was pressed', () => {
-    renderWithTheme(<Options testID="o" options={OPTIONS} values={['STAYCATION']} onChange={() => {}} />);
+    renderWithTheme(
+      <Options testID="o" options={OPTIONS} values={['STAYCATION']} onChange={() => {}} />,
+    );
     fireEvent.press(screen.getByTestId('o.City Break'));
-    expect(screen.getByTestId('o.City Break').props.accessibilityState).toMatchObject({ checked: false });
-    expect(screen.getByTestId('o.Staycation').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('o.City Break').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    expect(screen.getByTestId('o.Staycation').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 
   it.each([
@@ -92,8 +98,10 @@ describe('Toggle', () => {
   const ICON = { uri: 'icon.png' };
   // the animated values as the animation side holds them
   const knobX = () =>
-    (getAnimatedStyle(screen.getByTestId('view.knob')).transform as { translateX: number }[])[0].translateX;
-  const iconOpacity = (index: number) => getAnimatedStyle(screen.getByTestId(`view.${index}.icon`)).opacity;
+    (getAnimatedStyle(screen.getByTestId('view.knob')).transform as { translateX: number }[])[0]
+      .translateX;
+  const iconOpacity = (index: number) =>
+    getAnimatedStyle(screen.getByTestId(`view.${index}.icon`)).opacity;
 
   it('starts under activeIndex and ignores a later activeIndex from the caller', () => {
     const toggles = [{ icon: ICON }, { icon: ICON }];
@@ -135,7 +143,10 @@ describe('Toggle', () => {
 describe('Switch', () => {
   it.each([
     [undefined, { false: COLORS.LIGHT, true: COLORS.MID }],
-    [{ false: '#111', true: '#222' }, { false: '#111', true: '#222' }],
+    [
+      { false: '#111', true: '#222' },
+      { false: '#111', true: '#222' },
+    ],
   ])('with track colours %j draws %j', (trackColor, expected) => {
     renderWithTheme(<Switch value trackColor={trackColor} />);
     const native = screen.UNSAFE_getByType(NativeSwitch);
@@ -145,13 +156,18 @@ describe('Switch', () => {
 });
 
 describe('Checkbox', () => {
-  it.each([[true], [false]])('checked %s hides the keyboard and reports the opposite', (checked) => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const onChange = jest.fn();
-    renderWithTheme(<Checkbox testID="box" label="Remember" checked={checked} onChange={onChange} />);
-    fireEvent.press(screen.getByTestId('box'));
-    expect(dismiss).toHaveBeenCalled();
-    expect(onChange).toHaveBeenCalledWith(!checked);
-    dismiss.mockRestore();
-  });
+  it.each([[true], [false]])(
+    'checked %s hides the keyboard and reports the opposite',
+    (checked) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      const onChange = jest.fn();
+      renderWithTheme(
+        <Checkbox testID="box" label="Remember" checked={checked} onChange={onChange} />,
+      );
+      fireEvent.press(screen.getByTestId('box'));
+      expect(dismiss).toHaveBeenCalled();
+      expect(onChange).toHaveBeenCalledWith(!checked);
+      dismiss.mockRestore();
+    },
+  );
 });

@@ -23,7 +23,9 @@ describe('fonts', () => {
 describe('Tabs', () => {
   it('shows each value capitalised per part and passes the rest to the control', () => {
     const onChange = jest.fn();
-    renderWithTheme(<Tabs values={['EXACT_DATES', 'NUMBER OF DAYS']} selectedIndex={1} onChange={onChange} />);
+    renderWithTheme(
+      <Tabs values={['EXACT_DATES', 'NUMBER OF DAYS']} selectedIndex={1} onChange={onChange} />,
+    );
     const control = screen.UNSAFE_getByType(SegmentedControl);
     expect(control.props).toMatchObject({
       values: ['Exact Dates', 'Number of days'],

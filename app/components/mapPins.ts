@@ -22,7 +22,10 @@ export function coordinate(value: unknown): number | null {
  * both coordinates. A card at exactly the place of one already taken is left out (its pin
  * would hide under the first); cards that share only a latitude are different places.
  */
-export function locatedCards(cards: readonly CardRef[], cardData: Record<string, Card>): LocatedCard[] {
+export function locatedCards(
+  cards: readonly CardRef[],
+  cardData: Record<string, Card>,
+): LocatedCard[] {
   const taken: LocatedCard[] = [];
   const places = new Set<string>();
   for (const { id } of cards) {
@@ -64,7 +67,10 @@ export const PIN_PICTURES = {
 export type PinPicture = keyof typeof PIN_PICTURES;
 
 /** The pin picture of a card type and, for travel, its kind. */
-export function pinPicture(type: Card['type'] | undefined, subType: Card['subType'] | undefined): PinPicture {
+export function pinPicture(
+  type: Card['type'] | undefined,
+  subType: Card['subType'] | undefined,
+): PinPicture {
   switch (type) {
     case 'ACCOMMODATION':
     case 'ACTIVITY':

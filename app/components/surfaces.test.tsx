@@ -27,7 +27,11 @@ describe('Card', () => {
     renderWithTheme(<Card testID="card" />, 'dark');
     const style = flat('card');
     expect(style.borderWidth).toBeUndefined();
-    expect(style).toMatchObject({ backgroundColor: COLORS.DARK, borderRadius: 9, shadowOpacity: 0.1 });
+    expect(style).toMatchObject({
+      backgroundColor: COLORS.DARK,
+      borderRadius: 9,
+      shadowOpacity: 0.1,
+    });
   });
 
   it.each([
@@ -77,8 +81,12 @@ describe('ListItem', () => {
   });
 
   it('draws a destructive row and its icon in the given colour', () => {
-    renderWithTheme(<ListItem testID="row" label="Delete Account" color="RED" icon={{ uri: 'bin.png' }} />);
-    expect(StyleSheet.flatten(screen.getByText('Delete Account').props.style).color).toBe(COLORS.RED);
+    renderWithTheme(
+      <ListItem testID="row" label="Delete Account" color="RED" icon={{ uri: 'bin.png' }} />,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Delete Account').props.style).color).toBe(
+      COLORS.RED,
+    );
     expect(screen.UNSAFE_getByType(CachedImage).props.tintColor).toBe(COLORS.RED);
   });
 
@@ -121,7 +129,11 @@ describe('Input', () => {
 
   it('draws an outline at opacity 0.3, at full strength with the shadow while focused', () => {
     renderWithTheme(<Input testID="field" outline placeholder="Name" />);
-    expect(flat('field.fill')).toMatchObject({ borderWidth: 2, borderColor: COLORS.DARK, opacity: 0.3 });
+    expect(flat('field.fill')).toMatchObject({
+      borderWidth: 2,
+      borderColor: COLORS.DARK,
+      opacity: 0.3,
+    });
     fireEvent(screen.getByTestId('field'), 'focus');
     expect(flat('field.fill')).toMatchObject({ opacity: 1, shadowOpacity: 0.1 });
     fireEvent(screen.getByTestId('field'), 'blur');
@@ -143,7 +155,13 @@ describe('Input', () => {
     const ref = { current: null as TextInput | null };
     const onChangeText = jest.fn();
     renderWithTheme(
-      <Input ref={ref} testID="field" multiline icon={{ uri: 'i.png' }} onChangeText={onChangeText} />,
+      <Input
+        ref={ref}
+        testID="field"
+        multiline
+        icon={{ uri: 'i.png' }}
+        onChangeText={onChangeText}
+      />,
       'dark',
     );
     const field = screen.getByTestId('field');
@@ -168,7 +186,10 @@ describe('Search', () => {
     renderWithTheme(<Search testID="search" value="" onChange={onChange} />);
     fireEvent.changeText(screen.getByTestId('search'), 'Por');
     expect(onChange).toHaveBeenCalledWith('Por');
-    expect(screen.getByTestId('search').props).toMatchObject({ placeholder: 'Search', returnKeyType: 'done' });
+    expect(screen.getByTestId('search').props).toMatchObject({
+      placeholder: 'Search',
+      returnKeyType: 'done',
+    });
   });
 });
 
@@ -181,7 +202,9 @@ describe('Image', () => {
   });
 
   it('takes a caller style in place of the fill, and a caller fit', () => {
-    renderWithTheme(<Image source={{ uri: 'a.png' }} style={{ width: 40, height: 30 }} contentFit="cover" />);
+    renderWithTheme(
+      <Image source={{ uri: 'a.png' }} style={{ width: 40, height: 30 }} contentFit="cover" />,
+    );
     const image = screen.UNSAFE_getByType(CachedImage);
     expect(image.props.style).toEqual({ width: 40, height: 30 });
     expect(image.props.contentFit).toBe('cover');
@@ -192,9 +215,17 @@ describe('Intro', () => {
   it('shows the heading and a faded body, and its button calls onPress', () => {
     const onPress = jest.fn();
     renderWithTheme(
-      <Intro heading="Outlets" body="Type G" textAlign="center" button={{ icon: { uri: 'x' }, onPress, testID: 'intro.button' }} />,
+      <Intro
+        heading="Outlets"
+        body="Type G"
+        textAlign="center"
+        button={{ icon: { uri: 'x' }, onPress, testID: 'intro.button' }}
+      />,
     );
-    expect(StyleSheet.flatten(screen.getByText('Type G').props.style)).toMatchObject({ opacity: 0.6, textAlign: 'center' });
+    expect(StyleSheet.flatten(screen.getByText('Type G').props.style)).toMatchObject({
+      opacity: 0.6,
+      textAlign: 'center',
+    });
     fireEvent.press(screen.getByTestId('intro.button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

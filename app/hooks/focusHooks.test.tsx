@@ -93,7 +93,9 @@ describe('useFlightPolling', () => {
   it('leaves the store alone when a poll fails, and keeps polling', async () => {
     useCard.getState().clear();
     useCard.getState().updateCard({ id: 'card-1', name: 'Kept' });
-    const { operations, wait } = renderTabs(Poller, () => ({ errors: [{ message: 'lookup failed' }] }));
+    const { operations, wait } = renderTabs(Poller, () => ({
+      errors: [{ message: 'lookup failed' }],
+    }));
     await wait(0);
     await wait(3000);
     expect(operations).toHaveLength(2);

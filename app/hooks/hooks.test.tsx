@@ -21,7 +21,10 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrows
 const sheet: { options?: Record<string, unknown>; report?: (index?: number) => void } = {};
 jest.mock('@expo/react-native-action-sheet', () => ({
   useActionSheet: () => ({
-    showActionSheetWithOptions: (options: Record<string, unknown>, report: (index?: number) => void) => {
+    showActionSheetWithOptions: (
+      options: Record<string, unknown>,
+      report: (index?: number) => void,
+    ) => {
       sheet.options = options;
       sheet.report = report;
     },
@@ -49,9 +52,12 @@ describe('useForm', () => {
   });
 
   it('takes the initial record of the first drawing only', () => {
-    const { result, rerender } = renderHook(({ initial }: { initial: { name: string } }) => useForm(initial), {
-      initialProps: { initial: { name: 'first' } },
-    });
+    const { result, rerender } = renderHook(
+      ({ initial }: { initial: { name: string } }) => useForm(initial),
+      {
+        initialProps: { initial: { name: 'first' } },
+      },
+    );
     rerender({ initial: { name: 'second' } });
     expect(result.current.state).toEqual({ name: 'first' });
   });
@@ -97,7 +103,10 @@ describe('useActionSheet', () => {
     const { result } = renderHook(() => useActionSheet(), { wrapper: inDarkTheme });
     const answer = result.current({ options: ['Edit', 'Delete'] });
     await waitFor(() => expect(sheet.report).toBeDefined());
-    expect(sheet.options).toMatchObject({ options: ['Edit', 'Delete', 'Cancel'], cancelButtonIndex: 2 });
+    expect(sheet.options).toMatchObject({
+      options: ['Edit', 'Delete', 'Cancel'],
+      cancelButtonIndex: 2,
+    });
     sheet.report!(index);
     await expect(answer).resolves.toEqual(expected);
   });
@@ -107,7 +116,12 @@ describe('useActionSheet', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     try {
       const { result } = renderHook(() => useActionSheet(), { wrapper: inDarkTheme });
-      void result.current({ options: ['A'], destructiveButtonIndex: 0, disabledButtonIndices: [0], tintColor: '#123' });
+      void result.current({
+        options: ['A'],
+        destructiveButtonIndex: 0,
+        disabledButtonIndices: [0],
+        tintColor: '#123',
+      });
       expect(dismiss).toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(49));
       expect(sheet.options).toBeUndefined();

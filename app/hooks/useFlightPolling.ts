@@ -10,7 +10,14 @@ export const POLL_INTERVAL = 3000;
 
 type PolledCard = Pick<
   Card,
-  'id' | 'startTime' | 'endTime' | 'flightNumber' | 'bookingCode' | 'baggageAllowance' | 'flight' | 'updatedAt'
+  | 'id'
+  | 'startTime'
+  | 'endTime'
+  | 'flightNumber'
+  | 'bookingCode'
+  | 'baggageAllowance'
+  | 'flight'
+  | 'updatedAt'
 >;
 
 export const GET_CARD_FLIGHT: TypedDocumentNode<{ card: PolledCard | null }, { id: string }> = gql`
@@ -40,7 +47,10 @@ export type FlightPollingOptions = {
  * Polls a flight card while the calling screen has focus: once at once, then every 3000 ms.
  * Each answer is merged into the card store, so every view of the card redraws.
  */
-export function useFlightPolling(cardId: string | undefined, { enabled = true }: FlightPollingOptions = {}) {
+export function useFlightPolling(
+  cardId: string | undefined,
+  { enabled = true }: FlightPollingOptions = {},
+) {
   const client = useApolloClient();
   const focused = useIsFocused();
   const [updateCard] = useCard((state) => [state.updateCard]);

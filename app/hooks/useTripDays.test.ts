@@ -14,7 +14,12 @@ const RECORDS: Card[] = [
   { id: 'child', parentId: 'parent', day: 2, sorting: 0 },
   { id: 'beyond', day: 3, sorting: 0, budget: 5 },
 ];
-const LIST: CardEntry[] = RECORDS.map(({ id, parentId, day, sorting }) => ({ id, parentId, day, sorting }));
+const LIST: CardEntry[] = RECORDS.map(({ id, parentId, day, sorting }) => ({
+  id,
+  parentId,
+  day,
+  sorting,
+}));
 const cardData = Object.fromEntries(RECORDS.map((card) => [card.id, card]));
 const ids = (slots: CardEntry[][]) => slots.map((slot) => slot.map((entry) => entry.id));
 
@@ -23,27 +28,29 @@ describe('groupTripDays', () => {
     ['ideas on', { enableIdeas: true }, [['idea'], ['early', 'late'], ['parent'], ['child']]],
     ['ideas off', { enableIdeas: false }, [['early', 'late'], ['parent'], ['child']]],
     // the child has no budget of its own: its parent's record decides
-    ['budget with ideas on', { enableIdeas: true, budget: true }, [['early'], ['parent'], ['child']]],
+    [
+      'budget with ideas on',
+      { enableIdeas: true, budget: true },
+      [['early'], ['parent'], ['child']],
+    ],
   ])('%s', (_case, options, expected) => {
-    expect(ids(groupTripDays({ cardsList: LIST, days: 3, cardData, ...options }))).toEqual(expected);
+    expect(ids(groupTripDays({ cardsList: LIST, days: 3, cardData, ...options }))).toEqual(
+      expected,
+    );
   });
 
   it('leaves out entries whose record (or parent record) is missing', () => {
     const { parent: _gone, ...withoutParent } = cardData;
-    expect(ids(groupTripDays({ cardsList: LIST, days: 3, enableIdeas: false, cardData: withoutParent }))).toEqual([
-      ['early', 'late'],
-      [],
-      [],
-    ]);
+    expect(
+      ids(groupTripDays({ cardsList: LIST, days: 3, enableIdeas: false, cardData: withoutParent })),
+    ).toEqual([['early', 'late'], [], []]);
   });
 
   it('places and orders by the records, so an optimistic move shows at once', () => {
     const moved = { ...cardData, late: { ...cardData.late, day: 1, sorting: -1 } };
-    expect(ids(groupTripDays({ cardsList: LIST, days: 3, enableIdeas: false, cardData: moved }))).toEqual([
-      ['early'],
-      ['late', 'parent'],
-      ['child'],
-    ]);
+    expect(
+      ids(groupTripDays({ cardsList: LIST, days: 3, enableIdeas: false, cardData: moved })),
+    ).toEqual([['early'], ['late', 'parent'], ['child']]);
   });
 
   it('keeps the list order for equal sortings and reads sortings as numbers', () => {
@@ -66,7 +73,9 @@ describe('groupTripDays', () => {
     [null, undefined, []],
     [0, true, [[]]],
   ])('with %s days and ideas %s gives %j', (days, enableIdeas, expected) => {
-    expect(ids(groupTripDays({ cardsList: undefined, days, enableIdeas, cardData: {} }))).toEqual(expected);
+    expect(ids(groupTripDays({ cardsList: undefined, days, enableIdeas, cardData: {} }))).toEqual(
+      expected,
+    );
   });
 });
 

@@ -18,7 +18,13 @@ type DaysInput = {
  * column (day -1) and day n is slot n + 1; otherwise day n is slot n. Each slot lists the
  * trip's entries ordered by their records' sorting.
  */
-export function groupTripDays({ cardsList, days, enableIdeas, cardData, budget }: DaysInput): CardEntry[][] {
+export function groupTripDays({
+  cardsList,
+  days,
+  enableIdeas,
+  cardData,
+  budget,
+}: DaysInput): CardEntry[][] {
   const ideas = enableIdeas === true && !budget;
   const count = Math.max(0, days ?? 0) + (ideas ? 1 : 0);
   const slots: CardEntry[][] = Array.from({ length: count }, () => []);

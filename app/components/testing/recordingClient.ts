@@ -6,12 +6,17 @@ import { Observable } from 'rxjs';
 export type RecordedOperation = { operationName: string; variables: Record<string, unknown> };
 type Answer = { data?: Record<string, unknown>; errors?: { message: string }[] };
 
-export function recordingClient(answer: (operation: RecordedOperation) => Answer | Promise<Answer>) {
+export function recordingClient(
+  answer: (operation: RecordedOperation) => Answer | Promise<Answer>,
+) {
   const operations: RecordedOperation[] = [];
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        const recorded = { operationName: operation.operationName ?? '', variables: operation.variables };
+        const recorded = {
+          operationName: operation.operationName ?? '',
+          variables: operation.variables,
+        };
         operations.push(recorded);
         Promise.resolve()
           .then(() => answer(recorded))

@@ -7,12 +7,24 @@ import { darkTheme, lightTheme } from '../../theme';
 
 export type Scheme = 'light' | 'dark';
 
-export function ThemeWrapper({ scheme = 'light', children }: { scheme?: Scheme; children: ReactNode }) {
-  return <ThemeProvider value={scheme === 'dark' ? darkTheme : lightTheme}>{children}</ThemeProvider>;
+export function ThemeWrapper({
+  scheme = 'light',
+  children,
+}: {
+  scheme?: Scheme;
+  children: ReactNode;
+}) {
+  return (
+    <ThemeProvider value={scheme === 'dark' ? darkTheme : lightTheme}>{children}</ThemeProvider>
+  );
 }
 
 /** Renders inside the theme; `rerender` keeps the theme around the new element. */
-export function renderWithTheme(ui: ReactElement, scheme: Scheme = 'light', options?: RenderOptions) {
+export function renderWithTheme(
+  ui: ReactElement,
+  scheme: Scheme = 'light',
+  options?: RenderOptions,
+) {
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <ThemeWrapper scheme={scheme}>{children}</ThemeWrapper>
   );
