@@ -28,7 +28,10 @@ export type MapViewProps = NativeMapProps & {
 };
 
 const PIN_SIZE = { width: 32, height: 37 };
+// iOS shifts a marker by its centre offset, Android places it by an anchor: both put the
+// pin's tip on the point
 const PIN_OFFSET = { x: 0, y: -18.5 };
+const PIN_ANCHOR = { x: 0.5, y: 1 };
 const EMPTY: readonly never[] = [];
 
 /** The pin of one card, drawn from the card's current record. */
@@ -44,6 +47,7 @@ function Marker({ id }: { id: string; coordinate: { latitude: number; longitude:
       identifier={id}
       coordinate={{ latitude: Number(location.lat), longitude: Number(location.lng) }}
       centerOffset={PIN_OFFSET}
+      anchor={PIN_ANCHOR}
       title={card.name ?? undefined}
       description={pinDescription(card, startDate)}
       onCalloutPress={() => navigation.navigate('Card', { id })}
@@ -67,6 +71,7 @@ function Cluster({ id, properties, geometry }: ClusterProps) {
       testID={`map.cluster.${id}`}
       coordinate={{ latitude: geometry.coordinates[1], longitude: geometry.coordinates[0] }}
       centerOffset={PIN_OFFSET}
+      anchor={PIN_ANCHOR}
     >
       <View style={PIN_SIZE}>
         <NativeImage
@@ -98,6 +103,7 @@ function TripDot({
       identifier={`${point.trip.id}-${point.lat}`}
       coordinate={{ latitude: point.lat, longitude: point.lng }}
       centerOffset={{ x: -10, y: -10 }}
+      anchor={{ x: 1, y: 1 }}
       title={point.trip.name}
       onCalloutPress={() => navigation.navigate('Trip', { id: point.trip.id })}
     >
