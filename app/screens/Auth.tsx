@@ -227,7 +227,7 @@ export function Auth() {
                 onPress={() => setMode('login')}
                 testID="auth.form.remembered"
               >
-                {t('remembered', 'I’ve remembered, sign in!')}
+                {t('remembered', "I've remembered, sign in!")}
               </Button>
             ) : null}
           </Stack>

@@ -52,7 +52,7 @@ export function Intro({ screen }: { screen: AuthMode }) {
         {screen === 'login'
           ? t('sign_in', 'Sign In')
           : screen === 'forgotten'
-            ? t('forgotten', 'Forgotten Password')
+            ? t('forgotten', 'Forgot Password')
             : t('create_account', 'Create an Account')}
       </Heading>
       {screen === 'forgotten' ? (
