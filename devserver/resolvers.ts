@@ -1,7 +1,7 @@
 // Root fields of the API: reads with the caller's rights, sign-in, and trip creation.
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import type { Db } from './db';
+import { canViewCosts, type Db } from './db';
 import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
@@ -108,7 +108,13 @@ function tripsInScope(ctx: Context, user: UserRow): TripRow[] {
   );
 }
 
-function copyTrip(db: Db, source: TripRow, owner: UserRow, organisationId: string | null): TripRow {
+function copyTrip(
+  db: Db,
+  source: TripRow,
+  owner: UserRow,
+  organisationId: string | null,
+  withCosts: boolean,
+): TripRow {
   const now = new Date().toISOString();
   const copy: TripRow = {
     ...source,
@@ -123,6 +129,8 @@ function copyTrip(db: Db, source: TripRow, owner: UserRow, organisationId: strin
     budgetType: [...source.budgetType],
     appearance: { ...source.appearance },
     published: false,
+    // A copy must not show what its maker was not allowed to see.
+    budget: withCosts ? source.budget : null,
   };
   db.trips.push(copy);
   const ids = new Map<string, string>();
@@ -142,6 +150,7 @@ function copyTrip(db: Db, source: TripRow, owner: UserRow, organisationId: strin
       bookingCode: null,
       flightId: null,
       deposit: null,
+      budget: withCosts ? card.budget : null,
     };
     db.cards.push(clone);
   }
@@ -463,7 +472,7 @@ export function createRoot(ctx: Context) {
       if (!source || (!source.published && !db.roleOf(source, user.id))) {
         throw apiError('This itinerary can’t be copied.');
       }
-      const copy = copyTrip(db, source, user, null);
+      const copy = copyTrip(db, source, user, null, canViewCosts(db.roleOf(source, user.id)));
       return { clientMutationId: input.clientMutationId, trip: tripView(ctx, copy) };
     },
   };

@@ -587,6 +587,30 @@ describe('trip creation and copies', () => {
     expect(refused.errors?.[0].message).toMatch(/^api_error:/);
   });
 
+  it.each([
+    ['a viewer', 'rome', false],
+    ['a viewer with budget', 'highlands', true],
+    ['the owner', 'lisbon', true],
+  ])('copies costs into a copy made by %s only when they could see them', async (_, key, costs) => {
+    const answer = await request<{ cloneTrip: { trip: { id: string } } }>(
+      url,
+      'mutation CloneTrip($input: CloneTripInput!) { cloneTrip(input: $input) { trip { id } } }',
+      { input: { id: tripId(key) } },
+      { token: maya },
+    );
+    const source = server.db.trip(tripId(key))!;
+    const copy = server.db.trip(answer.data!.cloneTrip.trip.id)!;
+    const priced = (id: string) =>
+      server.db
+        .cardsOf(id)
+        .filter((c) => c.budget !== null)
+        .map((c) => [c.name, c.budget]);
+    expect(priced(tripId(key)).length).toBeGreaterThan(0);
+    expect({ budget: copy.budget, cards: priced(copy.id) }).toEqual(
+      costs ? { budget: source.budget, cards: priced(tripId(key)) } : { budget: null, cards: [] },
+    );
+  });
+
   it('answers the enumerations by introspection', async () => {
     const answer = await request<{ types: { enumValues: { name: string }[] } }>(
       url,
