@@ -86,6 +86,9 @@ describe('supportChatAttributes', () => {
     ],
     [{ createdAt: 'T0', statistics: { created_at: 'T1' } }, { created_at: 'T1' }],
     [{ createdAt: 'T0', statistics: null }, { created_at: 'T0' }],
+    // figures that are not an object are not spread letter by letter or item by item
+    [{ createdAt: 'T0', statistics: 'trips' as never }, { created_at: 'T0' }],
+    [{ createdAt: 'T0', statistics: [4, 5] as never }, { created_at: 'T0' }],
     // the chat takes flat values only
     [
       { createdAt: 'T0', statistics: { byMonth: { jan: 1 }, gone: null, pro: false } },

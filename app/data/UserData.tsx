@@ -76,9 +76,12 @@ export function supportChatAttributes(
   viewer: Pick<User, 'createdAt' | 'statistics'>,
 ): SupportChatAttributes {
   const attributes: SupportChatAttributes = {};
+  // a JSON field may hold any value; only an object's fields are figures
+  const { statistics } = viewer;
+  const figures = statistics && typeof statistics === 'object' && !Array.isArray(statistics);
   for (const [name, value] of Object.entries({
     created_at: viewer.createdAt,
-    ...(viewer.statistics ?? {}),
+    ...(figures ? statistics : {}),
   })) {
     if (isFlat(value)) attributes[name] = value;
   }
