@@ -1,6 +1,7 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import { request, signIn } from './client';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT, OTHER_ACCOUNTS } from './fixtures/people';
 import { isLoopback } from './faults';
@@ -204,6 +205,28 @@ describe('token checks', () => {
   });
 });
 
+/** The lines of text a PDF shows, read from its compressed content streams. */
+function pdfText(pdf: Buffer): string[] {
+  const raw = pdf.toString('latin1');
+  const lines: string[] = [];
+  for (const m of raw.matchAll(/stream\r?\n/g)) {
+    const start = m.index! + m[0].length;
+    let content: string;
+    try {
+      content = inflateSync(pdf.subarray(start, raw.indexOf('endstream', start))).toString(
+        'latin1',
+      );
+    } catch {
+      continue; // pictures and fonts
+    }
+    for (const shown of content.matchAll(/\[([^\]]*)\]\s*TJ|<([0-9a-f]*)>\s*Tj/gi)) {
+      const hex = shown[2] ?? [...shown[1].matchAll(/<([0-9a-f]*)>/gi)].map((h) => h[1]).join('');
+      lines.push(Buffer.from(hex, 'hex').toString('latin1'));
+    }
+  }
+  return lines;
+}
+
 describe('rights', () => {
   let maya: string;
   beforeEach(async () => {
@@ -336,6 +359,29 @@ describe('rights', () => {
     expect((await fetch(`${url}/pdf/${tripId('andalusia')}/${sam}`)).status).toBe(404);
     expect((await fetch(`${url}/pdf/${tripId('lisbon')}/expired`)).status).toBe(401);
   });
+
+  it.each([
+    ['the owner', PRIYA, true],
+    ['a viewer', DEMO_ACCOUNT, false],
+  ])(
+    'lists the days and cards in the trip PDF, with costs only for those who see them: %s',
+    async (_, who, costs) => {
+      const token = await signIn(url, who.email, who.password);
+      const pdf = await fetch(`${url}/pdf/${tripId('rome')}/${token}`);
+      expect(pdf.status).toBe(200);
+      const text = pdfText(Buffer.from(await pdf.arrayBuffer()));
+      expect(text[0]).toBe('Long Weekend in Rome');
+      const day = (n: number) => text.findIndex((line) => line.startsWith(`Day ${n} · `));
+      expect([day(1), day(2), day(3)].every((at, i, all) => at > (all[i - 1] ?? 0))).toBe(true);
+      expect(day(4)).toBe(-1);
+      // Both cards lie on the second day, in the order of their times.
+      const tour = text.findIndex((line) => line.includes('09:00  Colosseum underground tour'));
+      const dinner = text.findIndex((line) => line.includes('20:30  Trastevere dinner'));
+      expect(day(2) < tour && tour < dinner && dinner < day(3)).toBe(true);
+      expect(text.some((line) => /\b74\.00\b/.test(line))).toBe(costs);
+      expect(text.some((line) => /\b90\.00\b/.test(line))).toBe(costs);
+    },
+  );
 
   it('lets a user change only their own account, and only to their own pictures', async () => {
     const UPDATE = 'mutation ($i: UpdateUserInput!) { updateUser(input: $i) { user { id name } } }';
