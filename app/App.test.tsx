@@ -43,6 +43,10 @@ function MockThemeProbe({ name }: { name: string }) {
 }
 jest.mock('./TripsNavigator', () => ({ TripsNavigator: () => <MockThemeProbe name="trips" /> }));
 jest.mock('./screens/Auth', () => ({ Auth: () => <MockThemeProbe name="auth" /> }));
+jest.mock('./jobs/StoreReview', () => {
+  const { Text: MockText } = require('react-native');
+  return { StoreReview: () => <MockText testID="store-review">review</MockText> };
+});
 
 const initial = useAuth.getState();
 
@@ -100,6 +104,21 @@ it('draws no screen until the biometric prompt succeeds, and prompts again after
   jest.mocked(LocalAuthentication.authenticateAsync).mockReset();
   jest.mocked(LocalAuthentication.authenticateAsync).mockResolvedValue({ success: true });
 });
+
+it.each([
+  ['locked', false],
+  ['unlocked', true],
+])(
+  'runs the review job beside the providers while the session is %s',
+  async (_case, initialized) => {
+    useAuth.setState({ token: 'token-1', initialized });
+    render(<App />);
+    expect(screen.getByTestId('store-review')).toBeTruthy();
+    expect(screen.queryByTestId('trips') !== null).toBe(initialized);
+    // let the start step's prompt settle inside the test
+    await act(async () => {});
+  },
+);
 
 it('follows the colour scheme with the background, the status bar and the theme', async () => {
   render(<App />);

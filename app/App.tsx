@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { AuthGate } from './AuthGate';
 import { COLORS } from './constants';
+import { StoreReview } from './jobs/StoreReview';
 import { Providers } from './Providers';
 import { useAuth } from './stores/useAuth';
 import { statusBarStyleFor } from './theme';
@@ -53,6 +54,7 @@ export default function App() {
         <AlertHost />
       </GestureHandlerRootView>
       <WebBrowserStatusBar />
+      <StoreReview />
     </>
   );
 }
