@@ -127,6 +127,14 @@ describe('build flavour', () => {
     }
   });
 
+  it.each([
+    ['https://api.example.test', 'https://api.example.test/pdf'],
+    ['https://graphql.example.test', 'https://graphql.example.test/pdf'],
+    ['https://example.test/graphql-gateway', 'https://example.test/graphql-gateway/pdf'],
+  ])('the trip PDF base of API host %s is %s', (apiHost, pdf) => {
+    expect(load({ extra: { apiHost } }).PDF_URL).toBe(pdf);
+  });
+
   it('a beta build without beta hosts falls back to the production ones', () => {
     const c = load({ appName: 'Beta', extra: { apiHost: 'https://api.example.test/' } });
     expect(c.GRAPH_URL).toBe('https://api.example.test/graphql');

@@ -43,8 +43,11 @@ const DISCOVER_HOST = IS_BETA
   : host('discoverHost');
 
 export const GRAPH_URL = `${API_HOST}/graphql`;
-/** Trip PDF base: the trip id and the session token follow as path parts. */
-export const PDF_URL = GRAPH_URL.replace('graphql', 'pdf');
+/**
+ * Trip PDF base: the API's last path part "graphql" becomes "pdf"; the trip id and the session
+ * token follow as path parts. Only the path part changes, even when a host name holds "graphql".
+ */
+export const PDF_URL = GRAPH_URL.replace(/\/graphql$/, '/pdf');
 export const DISCOVER_URL = `${DISCOVER_HOST}/inline?app=true`;
 export const UNSPLASH_URL = `${WEB_HOST_FLAVOURED}/api/unsplash/search?query=`;
 export const URL_META_URL = `${WEB_HOST}/api/url-meta?url=`;
