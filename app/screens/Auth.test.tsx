@@ -337,6 +337,34 @@ describe('Google', () => {
   });
 });
 
+describe('Apple and Google', () => {
+  it.each([
+    ['apple', 'AppleSignIn'],
+    ['google', 'GoogleSignIn'],
+  ])(
+    '%s: a refused or empty answer puts the button back for a new press',
+    async (provider, name) => {
+      jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
+      jest.mocked(appleSignIn).mockResolvedValue({ authorizationCode: 'code-1', fullName: null });
+      jest.mocked(googleSignIn).mockResolvedValue('google-id-token');
+      const requests = await renderAuth();
+      const button = `auth.social.${provider}`;
+
+      await act(async () => press(button));
+      await requests[0].fail('We couldn’t verify your sign-in.');
+      expect(busy()).toBe(false);
+      await act(async () => press(button));
+      await requests[1].answer({ authenticateOauth: { token: null } });
+      expect(busy()).toBe(false);
+      await act(async () => press(button));
+
+      expect(requests.map((request) => request.operationName)).toEqual([name, name, name]);
+      expect(useAuth.getState().token).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('Apple', () => {
   it('stays hidden until the platform says it is available', async () => {
     await renderAuth();

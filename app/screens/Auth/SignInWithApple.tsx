@@ -1,15 +1,12 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Button } from '../../components/Button';
 import { IS_IOS } from '../../constants';
-import { useNetwork } from '../../hooks/useNetwork';
-import { useAuth } from '../../stores/useAuth';
 import { appleSignIn, isAppleSignInAvailable, type AppleCredential } from '../../utils/appleSignIn';
 import { reportError } from '../../utils/errorReporting';
 import { t } from '../../utils/t';
 import { appleName } from './appleName';
-import { APPLE_SIGN_IN } from './documents';
+import { useOauthSignIn } from './useOauthSignIn';
 
 const appleIcon = require('../../assets/apple.png');
 
@@ -34,21 +31,10 @@ export function useAppleSignInAvailable(): boolean {
 
 /** The Apple button; drawn only where `useAppleSignInAvailable` says yes. */
 export function SignInWithApple() {
-  const client = useApolloClient();
-  const [logIn] = useAuth((state) => [state.logIn]);
-  const { network, setNetwork } = useNetwork();
-  // the flag in state lags a render behind; two quick presses must still start one sign-in
-  const underWay = useRef(false);
-
-  const stop = () => {
-    underWay.current = false;
-    setNetwork('idle');
-  };
+  const { begin, stop, signIn } = useOauthSignIn();
 
   const onPress = async () => {
-    if (network === 'busy' || underWay.current) return;
-    underWay.current = true;
-    setNetwork('busy');
+    if (!begin()) return;
 
     let credential: AppleCredential | null;
     try {
@@ -64,28 +50,11 @@ export function SignInWithApple() {
     }
 
     const name = appleName(credential.fullName);
-    try {
-      const { data } = await client.mutate({
-        mutation: APPLE_SIGN_IN,
-        variables: {
-          input: {
-            provider: 'APPLE',
-            identifier: credential.authorizationCode,
-            ...(name ? { name } : {}),
-          },
-        },
-      });
-      const token = data?.authenticateOauth?.token;
-      if (!token) {
-        stop();
-        return;
-      }
-      // stays busy: the signed-in app replaces this screen
-      logIn(token);
-    } catch {
-      // the client's error handling shows the message
-      stop();
-    }
+    await signIn({
+      provider: 'APPLE',
+      identifier: credential.authorizationCode,
+      ...(name ? { name } : {}),
+    });
   };
 
   return (

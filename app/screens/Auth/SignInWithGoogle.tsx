@@ -1,28 +1,19 @@
-import { useApolloClient } from '@apollo/client/react';
-import { useRef } from 'react';
-
 import { Button } from '../../components/Button';
-import { useNetwork } from '../../hooks/useNetwork';
-import { useAuth } from '../../stores/useAuth';
 import { reportError } from '../../utils/errorReporting';
 import { googleSignIn } from '../../utils/googleSignIn';
 import { t } from '../../utils/t';
-import { GOOGLE_SIGN_IN } from './documents';
+import { useOauthSignIn } from './useOauthSignIn';
 
 const googleIcon = require('../../assets/google.png');
 
 /** The Google button; the spinner shows while the service checks the Google token. */
 export function SignInWithGoogle() {
-  const client = useApolloClient();
-  const [logIn] = useAuth((state) => [state.logIn]);
-  const { network, setNetwork } = useNetwork();
-  // From the press until the sign-in ends: a second press would open a second prompt and, on
-  // success, send a second sign-in.
-  const underWay = useRef(false);
+  const { network, begin, stop, signIn } = useOauthSignIn();
 
   const onPress = async () => {
-    if (underWay.current) return;
-    underWay.current = true;
+    // From the press until the sign-in ends: a second press would open a second prompt and, on
+    // success, send a second sign-in.
+    if (!begin()) return;
 
     let idToken: string | null;
     try {
@@ -33,31 +24,10 @@ export function SignInWithGoogle() {
     }
     // a cancel, an error or a result without a token changes nothing
     if (!idToken) {
-      underWay.current = false;
+      stop();
       return;
     }
-
-    const stop = () => {
-      underWay.current = false;
-      setNetwork('idle');
-    };
-    setNetwork('busy');
-    try {
-      const { data } = await client.mutate({
-        mutation: GOOGLE_SIGN_IN,
-        variables: { input: { provider: 'GOOGLE', identifier: idToken } },
-      });
-      const token = data?.authenticateOauth?.token;
-      if (!token) {
-        stop();
-        return;
-      }
-      // stays busy: the signed-in app replaces this screen
-      logIn(token);
-    } catch {
-      // the client's error handling shows the message of a failed request
-      stop();
-    }
+    await signIn({ provider: 'GOOGLE', identifier: idToken });
   };
 
   return (

@@ -1,0 +1,54 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useRef } from 'react';
+
+import { useNetwork } from '../../hooks/useNetwork';
+import { useAuth } from '../../stores/useAuth';
+import { APPLE_SIGN_IN, GOOGLE_SIGN_IN, type AuthenticateOauthInput } from './documents';
+
+const DOCUMENTS = { APPLE: APPLE_SIGN_IN, GOOGLE: GOOGLE_SIGN_IN };
+
+/**
+ * What the Apple and Google buttons share: a guard held from a press until its sign-in ends,
+ * the busy flag, and the service's sign-in with the provider's proof.
+ */
+export function useOauthSignIn() {
+  const client = useApolloClient();
+  const [logIn] = useAuth((state) => [state.logIn]);
+  const { network, setNetwork } = useNetwork();
+  // the flag in state lags a render behind; two quick presses must still start one sign-in
+  const underWay = useRef(false);
+
+  /** False while an earlier press is still under way. */
+  const begin = () => {
+    if (underWay.current) return false;
+    underWay.current = true;
+    return true;
+  };
+
+  const stop = () => {
+    underWay.current = false;
+    setNetwork('idle');
+  };
+
+  const signIn = async (input: AuthenticateOauthInput) => {
+    setNetwork('busy');
+    try {
+      const { data } = await client.mutate({
+        mutation: DOCUMENTS[input.provider],
+        variables: { input },
+      });
+      const token = data?.authenticateOauth?.token;
+      if (!token) {
+        stop();
+        return;
+      }
+      // stays busy: the signed-in app replaces this screen
+      logIn(token);
+    } catch {
+      // the client's error handling shows the message of a failed request
+      stop();
+    }
+  };
+
+  return { network, begin, stop, signIn };
+}
