@@ -58,6 +58,57 @@ describe('formatDate', () => {
     ).toBe(`${day}${suffix}`);
   });
 
+  // Every example pattern in each language the tables are registered for: digits stay as
+  // they are, names and ordinals follow the language.
+  it.each(
+    (
+      [
+        ['DD/MM/YYYY', '05/03/2024', '05/03/2024', '05/03/2024'],
+        ['YYYY-MM-DD', '2024-03-05', '2024-03-05', '2024-03-05'],
+        ['YYYYMMDD', '20240305', '20240305', '20240305'],
+        ['YYYYMMDDHHmm', '202403051407', '202403051407', '202403051407'],
+        ['HH:mm', '14:07', '14:07', '14:07'],
+        ['Do MMMM YYYY', '5. März 2024', '5º marzo 2024', '5 mars 2024'],
+        ['MMM Do', 'März 5.', 'mar 5º', 'mars 5'],
+        [
+          'dddd, Do MMM YYYY',
+          'Dienstag, 5. März 2024',
+          'martes, 5º mar 2024',
+          'mardi, 5 mars 2024',
+        ],
+        ['YYYY-MM-DDTHHmmss', '2024-03-05T140709', '2024-03-05T140709', '2024-03-05T140709'],
+        ['YYYYMMDD0900', '202403050900', '202403050900', '202403050900'],
+        [
+          'YYYY-MM-DDT09:00:00',
+          '2024-03-05T09:00:00',
+          '2024-03-05T09:00:00',
+          '2024-03-05T09:00:00',
+        ],
+      ] as const
+    ).flatMap(([format, de, es, fr]) => [
+      ['de', format, de],
+      ['es', format, es],
+      ['fr', format, fr],
+    ]),
+  )('in %s, pattern %s gives %s', (language, format, expected) => {
+    expect(formatDate({ date: LOCAL, format }, language)).toBe(expected);
+  });
+
+  it.each([
+    ['de', 'in 4 Tagen', 'vor 5 Tagen'],
+    ['es', 'en 4 días', 'hace 5 días'],
+    ['fr', 'dans 4 jours', 'il y a 5 jours'],
+    ['pt', 'in 4 days', '5 days ago'],
+  ])('relative distances read in %s', (language, ahead, behind) => {
+    jest.useFakeTimers({ now: new Date(2024, 2, 1, 12) });
+    try {
+      expect(formatDate({ date: LOCAL, relative: true }, language)).toBe(ahead);
+      expect(formatDate({ date: '2024-02-25 12:00', relative: true }, language)).toBe(behind);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['de', 'Dienstag, 5. März 2024'],
     ['fr', 'mardi, 5 mars 2024'],
@@ -87,6 +138,10 @@ describe('formatDate', () => {
     ['2024-03-05', '2024-03-11', 'day', '-6'],
     // across the spring clock change (10 March in New York)
     ['2024-03-12', '2024-03-09', 'day', '3'],
+    // across the autumn clock change (3 November): a 25-hour day is still one day
+    ['2024-11-04', '2024-11-02', 'day', '2'],
+    ['2024-11-03 03:00', '2024-11-03 00:00', 'hour', '4'],
+    ['2024-03-10 03:00', '2024-03-10 00:00', 'hour', '2'],
     ['2024-03-05 14:00', '2024-03-05 09:30', 'hour', '4'],
     ['2024-03-05 09:30', '2024-03-05 14:00', 'hour', '-4'],
     ['2024-03-05 09:30', '2024-03-05 09:30', 'minute', '0'],
@@ -127,6 +182,11 @@ describe('generateTripDates', () => {
     ['2024-12-30', 3, ['20241230', '20241231', '20250101']],
     // across the spring clock change
     ['2024-03-09', 3, ['20240309', '20240310', '20240311']],
+    // across the autumn clock change
+    ['2024-11-02', 3, ['20241102', '20241103', '20241104']],
+    ['20241102', 2, ['20241102', '20241103']],
+    // a year end in winter time
+    ['2023-12-31', 2, ['20231231', '20240101']],
     ['2024-02-28', 2, ['20240228', '20240229']],
     ['2024-03-30', 0, []],
     ['2024-03-30', undefined, []],
