@@ -1,10 +1,9 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
-import { Observable } from 'rxjs';
 
 import { useCategories } from '../stores/useCategories';
 import { CategoriesData, orderCurrencies, type CategoriesResult } from './CategoriesData';
+import { pendingClient } from './testing/pendingClient';
 
 const currency = (iso: string, conversionRate?: number | null) => ({
   id: iso,
@@ -39,27 +38,14 @@ const answer: CategoriesResult = {
   flightCabinClasses: enumType('ECONOMY'),
 };
 
-// A client whose one request waits until the test answers or fails it.
-function pendingClient() {
-  const pending: { answer: (data: unknown) => void; fail: (error: Error) => void }[] = [];
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        pending.push({
-          answer: (data) => {
-            observer.next({ data } as never);
-            observer.complete();
-          },
-          fail: (error) => observer.error(error),
-        });
-      }),
+function mount() {
+  const { client, pending } = pendingClient();
+  const screen = render(
+    <ApolloProvider client={client}>
+      <CategoriesData />
+    </ApolloProvider>,
   );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    defaultOptions: { query: { fetchPolicy: 'no-cache' } },
-  });
-  return { client, pending };
+  return { screen, pending };
 }
 
 const state = () => useCategories.getState();
@@ -67,12 +53,7 @@ const state = () => useCategories.getState();
 beforeEach(() => state().clear());
 
 it('stores the reference data with the converting currencies first', async () => {
-  const { client, pending } = pendingClient();
-  render(
-    <ApolloProvider client={client}>
-      <CategoriesData />
-    </ApolloProvider>,
-  );
+  const { pending } = mount();
   await act(async () => pending[0].answer(answer));
 
   expect(state().countries).toEqual(answer.countries);
@@ -86,24 +67,14 @@ it('stores the reference data with the converting currencies first', async () =>
 
 it('keeps what it had when the query fails', async () => {
   state().setCurrencies([currency('EUR', 1)]);
-  const { client, pending } = pendingClient();
-  render(
-    <ApolloProvider client={client}>
-      <CategoriesData />
-    </ApolloProvider>,
-  );
+  const { pending } = mount();
   await act(async () => pending[0].fail(new Error('Network request failed')));
 
   expect(state().currencies).toEqual([currency('EUR', 1)]);
 });
 
 it('drops an answer that arrives after it has gone', async () => {
-  const { client, pending } = pendingClient();
-  const screen = render(
-    <ApolloProvider client={client}>
-      <CategoriesData />
-    </ApolloProvider>,
-  );
+  const { screen, pending } = mount();
   screen.unmount();
   await act(async () => pending[0].answer(answer));
 

@@ -1,7 +1,5 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render } from '@testing-library/react-native';
-import { Observable } from 'rxjs';
 
 import { useCreate } from '../stores/useCreate';
 import { useOrganisations } from '../stores/useOrganisations';
@@ -10,6 +8,7 @@ import { reportError } from '../utils/errorReporting';
 import { identifySupportChatUser, updateSupportChatAttributes } from '../utils/supportChatUser';
 import type { CountryRecord, CurrencyRecord, User } from './types';
 import { supportChatAttributes, UserData, type ViewerResult } from './UserData';
+import { pendingClient } from './testing/pendingClient';
 
 jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }));
 jest.mock('../utils/supportChatUser', () => ({
@@ -37,28 +36,6 @@ const viewer: User = {
   country: country('fr', EUR),
   statistics: { trips: 3, cards: 12 },
 };
-
-function pendingClient() {
-  const pending: { answer: (data: unknown) => void; fail: (error: Error) => void }[] = [];
-  const link = new ApolloLink(
-    () =>
-      new Observable((observer) => {
-        pending.push({
-          answer: (data) => {
-            observer.next({ data } as never);
-            observer.complete();
-          },
-          fail: (error) => observer.error(error),
-        });
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    defaultOptions: { query: { fetchPolicy: 'no-cache' } },
-  });
-  return { client, pending };
-}
 
 function mount() {
   const { client, pending } = pendingClient();
