@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,6 +10,9 @@ import { TRIPS_ROUTES } from './navigation/routes';
 import type { TripsParamList, TripsRouteName } from './navigation/types';
 import { useTrips } from './stores/useTrips';
 import { lightTheme } from './theme';
+
+// The app was not opened through a link; the platform's answer would only land after a test.
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), useURL: () => null }));
 
 // What reaches the console once the navigator has dropped the warnings it allows; set
 // before the navigator loads, since it wraps console.warn when first imported.
@@ -47,8 +50,12 @@ const PARAMS: { [Name in TripsRouteName]?: TripsParamList[Name] } = {
   StartEnd: { type: 'start' },
 };
 
-// The home's loaders run their queries through a client; none is answered here.
-const client = new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() });
+// The home's loaders run their queries through a client; none is answered here, so nothing
+// changes the screens after a test's last step.
+const client = new ApolloClient({
+  link: new ApolloLink(() => new Observable(() => {})),
+  cache: new InMemoryCache(),
+});
 
 function renderTrips() {
   const ref = createNavigationContainerRef<TripsParamList>();
