@@ -1,6 +1,6 @@
 // The signed-in stack in the browser, driven with a mouse: transparent modals over the home,
 // sheets closed by a click above them or a drag, and the header's Close link.
-import { signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::/ });
 
@@ -124,6 +124,23 @@ it.each([
   await byTestId('header.close').click();
   await byTestId(placeholder).waitFor({ state: 'detached' });
   expect(await byTestId('trips.list').isVisible()).toBe(true);
+});
+
+it('pushes a trip over the home, whose back arrow and Close link each return to it', async () => {
+  const session = app();
+  const { byTestId } = session;
+  await signInAs(session);
+  const lisbon = byTestId(`trips.current.${fixtureTripId('lisbon')}`);
+
+  for (const control of ['header.back', 'header.close']) {
+    await lisbon.click();
+    await byTestId('Trip.placeholder').waitFor();
+    // a pushed screen hides the home beneath it
+    expect(await byTestId('trips.list').isVisible()).toBe(false);
+    await session.page.locator(`[data-testid="${control}"]:visible`).click();
+    await byTestId('Trip.placeholder').waitFor({ state: 'detached' });
+    expect(await byTestId('trips.list').isVisible()).toBe(true);
+  }
 });
 
 it('opens the account switcher over the home and closes it from the active account', async () => {
