@@ -14,10 +14,10 @@ const appleIcon = require('../../assets/apple.png');
  * Whether to offer Sign in with Apple: iOS only, and only once the platform says yes. A failed
  * question is reported and leaves the button hidden.
  */
-export function useAppleSignInAvailable(): boolean {
+export function useAppleSignInAvailable(platformOffers: boolean = IS_IOS): boolean {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
-    if (!IS_IOS) return;
+    if (!platformOffers) return;
     let mounted = true;
     isAppleSignInAvailable()
       .then((answer) => mounted && setAvailable(answer))
@@ -25,7 +25,7 @@ export function useAppleSignInAvailable(): boolean {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [platformOffers]);
   return available;
 }
 
