@@ -1,6 +1,7 @@
 import { useTheme } from '@react-navigation/native';
 import { forwardRef, useState, type ReactNode } from 'react';
 import {
+  StyleSheet,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -70,11 +71,7 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
         <View
           testID={testID ? `${testID}.fill` : undefined}
           pointerEvents="none"
-          style={[
-            { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 9 },
-            fill,
-            focused ? SHADOW : null,
-          ]}
+          style={[StyleSheet.absoluteFill, { borderRadius: 9 }, fill, focused ? SHADOW : null]}
         />
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {children}

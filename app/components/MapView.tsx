@@ -1,58 +1,51 @@
-import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/native';
-import { forwardRef, useMemo, type ReactNode } from 'react';
+import { useTheme } from '@react-navigation/native';
+import { forwardRef, useMemo } from 'react';
 import { Image as NativeImage, StyleSheet, View } from 'react-native';
 import ClusteredMapView from 'react-native-map-clustering';
-import NativeMapView, {
-  Marker as MapMarker,
-  type MapViewProps as NativeMapProps,
-} from 'react-native-maps';
+import NativeMapView, { Marker as MapMarker } from 'react-native-maps';
 import { COLORS } from '../constants';
-import type { TripsParamList } from '../navigation/types';
 import { useCard } from '../stores/useCard';
-import { useTrip } from '../stores/useTrip';
 import {
+  NO_POINTS,
   PIN_PICTURES,
+  PIN_SIZE,
+  TRIP_DOT,
   locatedCards,
   mapRegion,
-  pinDescription,
-  pinPicture,
-  type CardRef,
+  tripPointKey,
+  useCardPin,
+  useOpenTrip,
+  type MapViewProps,
   type TripPoint,
 } from './mapPins';
 import { Text } from './Text';
 
-export type MapViewProps = NativeMapProps & {
-  cards?: readonly CardRef[];
-  trips?: readonly TripPoint[];
-  children?: ReactNode;
-};
+export type { MapViewProps };
 
-const PIN_SIZE = { width: 32, height: 37 };
+type Coordinate = { latitude: number; longitude: number };
+
 // iOS shifts a marker by its centre offset, Android places it by an anchor: both put the
 // pin's tip on the point
 const PIN_OFFSET = { x: 0, y: -18.5 };
 const PIN_ANCHOR = { x: 0.5, y: 1 };
-const EMPTY: readonly never[] = [];
 
 /** The pin of one card, drawn from the card's current record. */
-function Marker({ id }: { id: string; coordinate: { latitude: number; longitude: number } }) {
-  const navigation = useNavigation<NavigationProp<TripsParamList>>();
-  const [card] = useCard((state) => [state.cardData[id]]);
-  const [startDate] = useTrip((state) => [state.trip?.startDate]);
-  const location = card?.location;
-  if (!card || !location) return null;
+// `coordinate` is read by the clusterer, which groups children that carry one.
+function Marker({ id }: { id: string; coordinate: Coordinate }) {
+  const pin = useCardPin(id);
+  if (!pin) return null;
   return (
     <MapMarker
       testID={`map.pin.${id}`}
       identifier={id}
-      coordinate={{ latitude: Number(location.lat), longitude: Number(location.lng) }}
+      coordinate={pin.coordinate}
       centerOffset={PIN_OFFSET}
       anchor={PIN_ANCHOR}
-      title={card.name ?? undefined}
-      description={pinDescription(card, startDate)}
-      onCalloutPress={() => navigation.navigate('Card', { id })}
+      title={pin.card.name ?? undefined}
+      description={pin.description}
+      onCalloutPress={pin.open}
     >
-      <NativeImage source={PIN_PICTURES[pinPicture(card.type, card.subType)]} style={PIN_SIZE} />
+      <NativeImage source={pin.picture} style={PIN_SIZE} />
     </MapMarker>
   );
 }
@@ -89,14 +82,8 @@ function Cluster({ id, properties, geometry }: ClusterProps) {
 }
 
 /** A trip's place on the home screen's map. */
-// `coordinate` is read by the clusterer, which groups children that carry one.
-function TripDot({
-  point,
-}: {
-  point: TripPoint;
-  coordinate: { latitude: number; longitude: number };
-}) {
-  const navigation = useNavigation<NavigationProp<TripsParamList>>();
+function TripDot({ point }: { point: TripPoint; coordinate: Coordinate }) {
+  const openTrip = useOpenTrip();
   return (
     <MapMarker
       testID={`map.trip.${point.trip.id}`}
@@ -105,18 +92,9 @@ function TripDot({
       centerOffset={{ x: -10, y: -10 }}
       anchor={{ x: 1, y: 1 }}
       title={point.trip.name}
-      onCalloutPress={() => navigation.navigate('Trip', { id: point.trip.id })}
+      onCalloutPress={() => openTrip(point)}
     >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 3,
-          borderColor: COLORS.WHITE,
-          backgroundColor: COLORS.MID,
-        }}
-      />
+      <View style={TRIP_DOT} />
     </MapMarker>
   );
 }
@@ -126,7 +104,7 @@ function TripDot({
  * region that fits them. Other properties go to the map and win over the kit's settings.
  */
 export const MapView = forwardRef<NativeMapView, MapViewProps>(function MapView(
-  { cards = EMPTY, trips = EMPTY, children, ...rest },
+  { cards = NO_POINTS, trips = NO_POINTS, children, ...rest },
   ref,
 ) {
   const [cardData] = useCard((state) => [state.cardData]);
@@ -163,8 +141,7 @@ export const MapView = forwardRef<NativeMapView, MapViewProps>(function MapView(
       ))}
       {trips.map((point) => (
         <TripDot
-          // both coordinates: two places of one trip may share a latitude
-          key={`${point.trip.id}-${point.lat}-${point.lng}`}
+          key={tripPointKey(point)}
           point={point}
           coordinate={{ latitude: point.lat, longitude: point.lng }}
         />

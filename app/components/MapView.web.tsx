@@ -1,29 +1,23 @@
 // The browser has no native map: the same pins and trip dots are listed, each opening its
 // card or trip like a callout does.
-import { useNavigation, useTheme, type NavigationProp } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
-import { Image as NativeImage, Pressable, ScrollView, View } from 'react-native';
-import type { MapViewProps as NativeMapProps } from 'react-native-maps';
-import { COLORS } from '../constants';
-import type { TripsParamList } from '../navigation/types';
+import { Image as NativeImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCard } from '../stores/useCard';
-import { useTrip } from '../stores/useTrip';
 import {
-  PIN_PICTURES,
+  NO_POINTS,
+  PIN_SIZE,
+  TRIP_DOT,
   locatedCards,
-  pinDescription,
-  pinPicture,
-  type CardRef,
+  tripPointKey,
+  useCardPin,
+  useOpenTrip,
+  type MapViewProps,
   type TripPoint,
 } from './mapPins';
 import { Text } from './Text';
 
-// the native map's settings are accepted so callers type-check alike; the list reads few
-export type MapViewProps = NativeMapProps & {
-  cards?: readonly CardRef[];
-  trips?: readonly TripPoint[];
-  children?: ReactNode;
-};
+export type { MapViewProps };
 
 /** What callers do through the map's reference; the list has nothing to move. */
 export type MapHandle = {
@@ -32,19 +26,21 @@ export type MapHandle = {
   fitToCoordinates: (...args: unknown[]) => void;
 };
 
-const EMPTY: readonly never[] = [];
-
-function PinRow({ id }: { id: string }) {
-  const navigation = useNavigation<NavigationProp<TripsParamList>>();
+function Row({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   const theme = useTheme();
-  const [card] = useCard((state) => [state.cardData[id]]);
-  const [startDate] = useTrip((state) => [state.trip?.startDate]);
-  if (!card?.location) return null;
   return (
     <Pressable
-      testID={`map.pin.${id}`}
+      testID={testID}
       accessibilityRole="button"
-      onPress={() => navigation.navigate('Card', { id })}
+      onPress={onPress}
       style={{
         flexDirection: 'row',
         alignItems: 'center',
@@ -54,58 +50,43 @@ function PinRow({ id }: { id: string }) {
         borderBottomColor: theme.colors.border,
       }}
     >
-      <NativeImage
-        source={PIN_PICTURES[pinPicture(card.type, card.subType)]}
-        style={{ width: 32, height: 37 }}
-      />
+      {children}
+    </Pressable>
+  );
+}
+
+function PinRow({ id }: { id: string }) {
+  const pin = useCardPin(id);
+  if (!pin) return null;
+  return (
+    <Row testID={`map.pin.${id}`} onPress={pin.open}>
+      <NativeImage source={pin.picture} style={PIN_SIZE} />
       <View style={{ flexShrink: 1 }}>
         <Text weight="medium" numberOfLines={1}>
-          {card.name ?? ''}
+          {pin.card.name ?? ''}
         </Text>
         <Text size="xs" alpha="faded">
-          {pinDescription(card, startDate)}
+          {pin.description}
         </Text>
       </View>
-    </Pressable>
+    </Row>
   );
 }
 
 function TripRow({ point }: { point: TripPoint }) {
-  const navigation = useNavigation<NavigationProp<TripsParamList>>();
-  const theme = useTheme();
+  const openTrip = useOpenTrip();
   return (
-    <Pressable
-      testID={`map.trip.${point.trip.id}`}
-      accessibilityRole="button"
-      onPress={() => navigation.navigate('Trip', { id: point.trip.id })}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderBottomWidth: 1,
-        borderBottomColor: theme.colors.border,
-      }}
-    >
-      <View
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 10,
-          borderWidth: 3,
-          borderColor: COLORS.WHITE,
-          backgroundColor: COLORS.MID,
-        }}
-      />
+    <Row testID={`map.trip.${point.trip.id}`} onPress={() => openTrip(point)}>
+      <View style={TRIP_DOT} />
       <Text weight="medium" numberOfLines={1}>
         {point.trip.name ?? ''}
       </Text>
-    </Pressable>
+    </Row>
   );
 }
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
-  { cards = EMPTY, trips = EMPTY, testID, onMapReady, pointerEvents },
+  { cards = NO_POINTS, trips = NO_POINTS, testID, onMapReady, pointerEvents },
   ref,
 ) {
   const theme = useTheme();
@@ -124,21 +105,14 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
       testID={testID}
       onLayout={() => onMapReady?.({} as never)}
       pointerEvents={interactive ? 'auto' : 'none'}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        bottom: 0,
-        backgroundColor: theme.colors.card,
-      }}
+      style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.card }]}
     >
       <ScrollView>
         {located.map((card) => (
           <PinRow key={card.id} id={card.id} />
         ))}
         {trips.map((point) => (
-          <TripRow key={`${point.trip.id}-${point.lat}-${point.lng}`} point={point} />
+          <TripRow key={tripPointKey(point)} point={point} />
         ))}
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Card } from './Card';
 import { Image } from './Image';
 import { List } from './List';
@@ -117,17 +117,15 @@ export function Options<V>({
                 style={{ padding: 12 }}
               >
                 <View
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: 0,
-                    right: 0,
-                    bottom: 0,
-                    borderWidth: 2,
-                    borderRadius: 9,
-                    borderColor: border.borderColor,
-                    opacity: border.borderOpacity,
-                  }}
+                  style={[
+                    StyleSheet.absoluteFill,
+                    {
+                      borderWidth: 2,
+                      borderRadius: 9,
+                      borderColor: border.borderColor,
+                      opacity: border.borderOpacity,
+                    },
+                  ]}
                 />
                 <Stack direction="horizontal" space="base" alignItems="center">
                   <Tick chosen={chosen} single={single} />

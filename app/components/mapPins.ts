@@ -1,14 +1,46 @@
 // What the map draws, worked out from the stores' records: which cards get a pin, where the
-// map opens, and each pin's picture and callout text.
-import type { ImageSourcePropType } from 'react-native';
-import type { Region } from 'react-native-maps';
+// map opens, and each pin's picture, callout text and destination. The native map and the
+// browser's list of pins both draw from here.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
+import type { MapViewProps as NativeMapProps, Region } from 'react-native-maps';
+import { COLORS } from '../constants';
 import type { Card, Trip } from '../data/types';
+import type { TripsParamList } from '../navigation/types';
+import { useCard } from '../stores/useCard';
+import { useTrip } from '../stores/useTrip';
 import { formatDate, getRegionForCoordinates } from '../utils';
 import { t } from '../utils/t';
 
 export type CardRef = { id: string };
 export type TripPoint = { trip: Pick<Trip, 'id' | 'name'>; lat: number; lng: number };
 export type LocatedCard = Card & { latitude: number; longitude: number };
+
+// the browser accepts the native map's settings too, so callers type-check alike
+export type MapViewProps = NativeMapProps & {
+  cards?: readonly CardRef[];
+  trips?: readonly TripPoint[];
+  children?: ReactNode;
+};
+
+/** Default for `cards` and `trips`: one list for every drawing keeps the memos valid. */
+export const NO_POINTS: readonly never[] = [];
+
+export const PIN_SIZE = { width: 32, height: 37 } as const;
+
+export const TRIP_DOT: ViewStyle = {
+  width: 20,
+  height: 20,
+  borderRadius: 10,
+  borderWidth: 3,
+  borderColor: COLORS.WHITE,
+  backgroundColor: COLORS.MID,
+};
+
+/** A trip point's key: two places of one trip may share a latitude. */
+export const tripPointKey = (point: TripPoint): string =>
+  `${point.trip.id}-${point.lat}-${point.lng}`;
 
 /** A coordinate as a number; absent, empty or unreadable values give null (0 is a place). */
 export function coordinate(value: unknown): number | null {
@@ -109,4 +141,29 @@ export function pinDescription(
   }
   const dayText = (number: number) => `${t('day', 'Day')} ${number}`;
   return duration > 1 ? `${dayText(day + 1)} → ${dayText(day + duration)}` : dayText(day + 1);
+}
+
+/**
+ * A card's pin from the card's current record (so a renamed card shows at once), or null
+ * while the card has no location.
+ */
+export function useCardPin(id: string) {
+  const navigation = useNavigation<NavigationProp<TripsParamList>>();
+  const [card] = useCard((state) => [state.cardData[id]]);
+  const [startDate] = useTrip((state) => [state.trip?.startDate]);
+  const location = card?.location;
+  if (!card || !location) return null;
+  return {
+    card,
+    coordinate: { latitude: Number(location.lat), longitude: Number(location.lng) },
+    picture: PIN_PICTURES[pinPicture(card.type, card.subType)],
+    description: pinDescription(card, startDate),
+    open: () => navigation.navigate('Card', { id }),
+  };
+}
+
+/** Opens a trip point's trip, as its callout does. */
+export function useOpenTrip() {
+  const navigation = useNavigation<NavigationProp<TripsParamList>>();
+  return (point: TripPoint) => navigation.navigate('Trip', { id: point.trip.id });
 }
