@@ -1,7 +1,7 @@
 // useAuth reads the storage when it is first loaded, so every case loads a fresh copy of the
 // store, its storage and its device adapters over the stored session it describes.
 type Stored = { lock?: string; token?: string; expiry?: number };
-type Prompt = 'success' | 'cancel' | 'not_enrolled' | 'throw';
+type Prompt = 'success' | 'cancel' | 'system_cancel' | 'not_enrolled' | 'throw';
 
 const NOW = Date.UTC(2024, 2, 5, 19, 7, 9);
 const AHEAD = NOW + 60_000;
@@ -197,6 +197,38 @@ describe('the session check at start', () => {
     await useAuth.getState().biometrics();
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'prompt broke' }));
     expect(useAuth.getState()).toMatchObject({ initialized: true, token: null });
+  });
+
+  it('a prompt cancelled by leaving the app comes back only once the app is in front', async () => {
+    const { AppState } = require('react-native');
+    const held = AppState.currentState;
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+    });
+    const { useAuth, authenticate } = load(
+      { lock: 'true', token: 'tok', expiry: AHEAD },
+      { prompts: ['system_cancel', 'success'] },
+    );
+    AppState.currentState = 'background';
+    try {
+      const running = useAuth.getState().biometrics();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(authenticate).toHaveBeenCalledTimes(1);
+      listeners.forEach((listener) => listener('inactive'));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(authenticate).toHaveBeenCalledTimes(1);
+
+      AppState.currentState = 'active';
+      [...listeners].forEach((listener) => listener('active'));
+      await running;
+      expect(authenticate).toHaveBeenCalledTimes(2);
+      expect(useAuth.getState()).toMatchObject({ initialized: true, token: 'tok' });
+      expect(listeners).toHaveLength(0);
+    } finally {
+      AppState.currentState = held;
+    }
   });
 
   it('a second call after unlocking prompts no more', async () => {

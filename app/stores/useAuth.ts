@@ -8,6 +8,7 @@ import { reportError } from '../utils/errorReporting';
 import { clearImageDiskCache, clearImageMemoryCache } from '../utils/imageCache';
 import { storage } from '../utils/storage';
 import { logOutSupportChat } from '../utils/supportChat';
+import { untilForeground } from '../utils/untilForeground';
 import { createStore } from './createStore';
 
 export type AuthState = {
@@ -127,6 +128,9 @@ export const useAuth = createStore<AuthState>((set, get) => {
             void endSession();
             break;
           }
+          // Leaving the app cancels the prompt, and in the background every new one fails at
+          // once: it comes back when the app is in front again.
+          await untilForeground();
         }
       } catch (error) {
         reportError(error);
