@@ -8,26 +8,38 @@ const areaStyle = () => StyleSheet.flatten(screen.getByRole('button').props.styl
 const labelColor = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 
 describe('Button', () => {
-  it.each<[ColorName | undefined, Scheme, string | undefined, string]>([
-    ['BG', 'light', COLORS.BG, COLORS.DARK],
-    ['BG', 'dark', COLORS.MID, COLORS.WHITE],
-    ['LIGHT', 'light', COLORS.LIGHT, COLORS.MID],
-    ['MUTED', 'light', COLORS.MUTED, COLORS.DARK],
-    ['MUTED', 'dark', COLORS.MID, COLORS.WHITE],
-    ['GREEN', 'dark', COLORS.GREEN, COLORS.DARK],
-    ['WHITE', 'dark', COLORS.BLACK, COLORS.WHITE],
-    ['BLACK', 'light', COLORS.BLACK, COLORS.WHITE],
-    ['BLACK', 'dark', COLORS.WHITE, COLORS.BLACK],
-    ['TRANSPARENT', 'light', undefined, COLORS.DARK],
-    ['TRANSPARENT', 'dark', undefined, COLORS.WHITE],
-    ['ORANGE', 'light', COLORS.DARK, COLORS.WHITE],
-    ['ORANGE', 'dark', COLORS.MID, COLORS.WHITE],
-    [undefined, 'light', COLORS.DARK, COLORS.WHITE],
-    [undefined, 'dark', COLORS.MID, COLORS.WHITE],
-  ])('%s in the %s theme is filled %s with a %s label', (color, scheme, background, label) => {
+  // colour: [light fill, light label], [dark fill, dark label]; null is no fill, TEXT the theme's
+  const TEXT = 'theme text';
+  const TABLE: [ColorName | undefined, [string | null, string], [string | null, string]][] = [
+    ['BG', ['BG', 'DARK'], ['MID', 'WHITE']],
+    ['LIGHT', ['LIGHT', 'MID'], ['MID', 'WHITE']],
+    ['MUTED', ['MUTED', TEXT], ['MID', TEXT]],
+    ['MID', ['MID', 'WHITE'], ['MID', 'WHITE']],
+    ['DARK', ['DARK', 'WHITE'], ['DARK', 'WHITE']],
+    ['GREEN', ['GREEN', 'DARK'], ['GREEN', 'DARK']],
+    ['YELLOW', ['YELLOW', 'DARK'], ['YELLOW', 'DARK']],
+    ['BLUE', ['BLUE', 'DARK'], ['BLUE', 'DARK']],
+    ['PURPLE', ['PURPLE', 'WHITE'], ['PURPLE', 'WHITE']],
+    ['RED', ['RED', 'WHITE'], ['RED', 'WHITE']],
+    ['WHITE', ['WHITE', 'DARK'], ['BLACK', 'WHITE']],
+    ['BLACK', ['BLACK', 'WHITE'], ['WHITE', 'BLACK']],
+    ['TRANSPARENT', [null, TEXT], [null, TEXT]],
+    ['ORANGE', ['DARK', 'WHITE'], ['MID', 'WHITE']],
+    [undefined, ['DARK', 'WHITE'], ['MID', 'WHITE']],
+  ];
+  const THEME_TEXT = { light: COLORS.DARK, dark: COLORS.WHITE };
+  const value = (name: string | null, scheme: Scheme) =>
+    name === null ? undefined : name === TEXT ? THEME_TEXT[scheme] : COLORS[name as ColorName];
+
+  it.each(
+    TABLE.flatMap(([color, light, dark]) => [
+      [color, 'light' as Scheme, ...light] as const,
+      [color, 'dark' as Scheme, ...dark] as const,
+    ]),
+  )('%s in the %s theme is filled %s with a %s label', (color, scheme, fill, label) => {
     renderWithTheme(<Button color={color}>Save</Button>, scheme);
-    expect(areaStyle().backgroundColor).toBe(background);
-    expect(labelColor('Save')).toBe(label);
+    expect(areaStyle().backgroundColor).toBe(value(fill, scheme));
+    expect(labelColor('Save')).toBe(value(label, scheme));
   });
 
   it.each<[ColorName | undefined, boolean, number]>([
