@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import * as WebBrowser from 'expo-web-browser';
 import { Observable } from 'rxjs';
 
-import { TERMS_URL } from '../constants';
+import { PRIVACY_URL, TERMS_URL } from '../constants';
 import { useAuth } from '../stores/useAuth';
 import { useWebBrowser } from '../stores/useWebBrowser';
 import { alert } from '../utils/alert';
@@ -99,6 +99,8 @@ function reachable(isInternetReachable: boolean | null) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // each test offers Apple only when it says so
+  jest.mocked(isAppleSignInAvailable).mockResolvedValue(false);
   reachable(true);
   useAuth.setState({ token: null });
   useWebBrowser.getState().setOpen(false);
@@ -281,13 +283,36 @@ describe('modes', () => {
     },
   );
 
-  it('opens the terms in the in-app browser', async () => {
+  it.each([
+    ['terms', [], TERMS_URL],
+    ['privacy', ['auth.switch'], PRIVACY_URL],
+  ])('opens the %s page in the in-app browser', async (link, presses, url) => {
     const openBrowser = jest
       .spyOn(WebBrowser, 'openBrowserAsync')
       .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
     await renderAuth();
-    await act(async () => press('auth.intro.terms'));
-    expect(openBrowser).toHaveBeenCalledWith(TERMS_URL, expect.anything());
+    presses.forEach(press);
+    await act(async () => press(`auth.intro.${link}`));
+    expect(openBrowser.mock.calls.map(([opened]) => opened)).toEqual([url]);
+  });
+
+  it.each([
+    // the e-mail's return key sends only where it is the last field
+    ['login', ['auth.switch'], 'email', []],
+    ['forgotten', ['auth.switch', 'auth.form.forgotten'], 'email', ['ForgottenPassword']],
+    ['login', ['auth.switch'], 'password', ['Authenticate']],
+    ['register', [], 'password', ['Register']],
+  ])('in %s mode the return key of the %s field sends %j', async (_, presses, field, sent) => {
+    const requests = await renderAuth();
+    presses.forEach(press);
+    type('email', 'ana@example.com');
+    if (field === 'password') type('password', 'secret');
+    await act(async () => {
+      fireEvent(screen.getByTestId(`auth.form.${field}`), 'submitEditing');
+    });
+
+    expect(requests.map((request) => request.operationName)).toEqual(sent);
+    expect(alerts).not.toHaveBeenCalled();
   });
 });
 
