@@ -46,6 +46,15 @@ describe('t', () => {
   });
 });
 
+it('gives the default until start-up has loaded the tables', () => {
+  jest.isolateModules(() => {
+    const fresh = require('./t') as typeof import('./t');
+    expect(fresh.t('forgotten', 'Forgotten your password?')).toBe('Forgotten your password?');
+    fresh.initTranslations('en');
+    expect(fresh.t('forgotten', 'Forgotten your password?')).toBe('Forgot Password');
+  });
+});
+
 describe('fillPlaceholders', () => {
   it.each([
     ['each form once, in order', 'a {{x}} b {x} c [x] d {{x}}', { x: 1 }, 'a 1 b 1 c 1 d {{x}}'],
