@@ -299,3 +299,58 @@ describe('file uploads', () => {
     expect(server.requests[0].json?.variables).toEqual({ input: { cardId: 'c1', name: 'x', type: 'y' } });
   });
 });
+
+describe('response cache', () => {
+  const RATE = gql`
+    query Conversion($from: String!) {
+      conversion(from: $from) {
+        id
+        amount
+      }
+    }
+  `;
+  const rate = (amount: number): Reply => ({
+    body: { data: { conversion: { __typename: 'Conversion', id: 'eur-usd', amount } } },
+  });
+
+  // What a screen's cache-and-network query shows, one emission after another.
+  const watch = (client: ReturnType<typeof harness>['client'], from: string) =>
+    new Promise<unknown[]>((resolve) => {
+      const seen: unknown[] = [];
+      const subscription = client
+        .watchQuery({ query: RATE, variables: { from }, fetchPolicy: 'cache-and-network' })
+        .subscribe((result) => {
+          seen.push(result.data ?? null);
+          if (!result.loading) {
+            subscription.unsubscribe();
+            resolve(seen);
+          }
+        });
+    });
+
+  it('keeps no copy of an answer by default', async () => {
+    const h = harness();
+    answer(rate(1.1));
+    await h.client.query({ query: RATE, variables: { from: 'EUR' } });
+    answer(rate(1.2));
+    const { data } = await h.client.query({ query: RATE, variables: { from: 'EUR' } });
+    expect(data).toEqual({ conversion: { __typename: 'Conversion', id: 'eur-usd', amount: 1.2 } });
+    expect(server.requests).toHaveLength(2);
+    expect(h.client.cache.readQuery({ query: RATE, variables: { from: 'EUR' } })).toBeNull();
+  });
+
+  it('shows the last answer at once to a query that asks for cache-and-network, then the new one', async () => {
+    const h = harness();
+    answer(rate(1.1));
+    expect(await watch(h.client, 'GBP')).toEqual([
+      null,
+      { conversion: { __typename: 'Conversion', id: 'eur-usd', amount: 1.1 } },
+    ]);
+    answer(rate(1.3));
+    expect(await watch(h.client, 'GBP')).toEqual([
+      { conversion: { __typename: 'Conversion', id: 'eur-usd', amount: 1.1 } },
+      { conversion: { __typename: 'Conversion', id: 'eur-usd', amount: 1.3 } },
+    ]);
+    expect(server.requests).toHaveLength(2);
+  });
+});
