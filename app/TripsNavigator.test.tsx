@@ -183,6 +183,56 @@ describe('TripsNavigator', () => {
   });
 
   it.each([
+    [
+      'Create',
+      [
+        'Options',
+        'Name',
+        'Countries',
+        'ChooseCountries',
+        'Type',
+        'Dates',
+        'Budget',
+        'ChooseCurrency',
+      ],
+      [],
+    ],
+    [
+      'Profile',
+      ['Profile', 'Name', 'Email', 'Password', 'Security', 'ChooseCountries'],
+      ['Delete'],
+    ],
+    [
+      'Settings',
+      [
+        'Settings',
+        'ChooseCountries',
+        'Duration',
+        'Budget',
+        'ChooseCurrency',
+        'Collaborate',
+        'Collaborator',
+        'Invite',
+        'Style',
+        'Unsplash',
+      ],
+      ['Delete'],
+    ],
+  ])('"%s" opens on the first of its own screens, then its sheets', (stack, screens, sheets) => {
+    const ref = renderTrips();
+    go(ref, stack);
+    expect(focused(ref)).toEqual([stack, screens[0]]);
+    const nested = ref.getRootState()!.routes[1].state!;
+    expect(nested.routeNames).toEqual([...screens, ...sheets]);
+
+    for (const sheet of sheets) {
+      go(ref, sheet);
+      expect(focused(ref)).toEqual([stack, sheet]);
+      expect(ref.getCurrentOptions()).toMatchObject(PRESENTATION.transparentModals);
+    }
+  });
+
+  it.each([
     ['Create', 'Budget'],
     ['Create', 'ChooseCurrency'],
     ['Create', 'Name'],

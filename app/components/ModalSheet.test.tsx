@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Text as PlainText } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { lightTheme } from '../theme';
 import { ModalSheet, type ModalSheetProps } from './ModalSheet';
@@ -15,14 +16,16 @@ import { StackNavigator, type ScreenComponent } from './StackNavigator';
 const Home = () => <PlainText>Home</PlainText>;
 Home.displayName = 'Home';
 
-function renderSheet(props: ModalSheetProps = { title: 'Delete trip' }) {
+function renderSheet(props: ModalSheetProps = { title: 'Delete trip' }, { bottom = 0 } = {}) {
   const Sheet: ScreenComponent = () => <ModalSheet {...props} />;
   Sheet.displayName = 'Sheet';
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer ref={ref} theme={lightTheme}>
-      <StackNavigator screens={[Home]} transparentModals={[Sheet]} />
-    </NavigationContainer>,
+    <SafeAreaInsetsContext.Provider value={{ top: 0, bottom, left: 0, right: 0 }}>
+      <NavigationContainer ref={ref} theme={lightTheme}>
+        <StackNavigator screens={[Home]} transparentModals={[Sheet]} />
+      </NavigationContainer>
+    </SafeAreaInsetsContext.Provider>,
   );
   act(() => ref.navigate('Sheet'));
   return ref;
@@ -88,5 +91,17 @@ describe('ModalSheet', () => {
     for (const text of ['Offline', 'First line', 'Second line']) {
       expect(screen.getByText(text)).toHaveStyle({ textAlign: 'center' });
     }
+  });
+
+  it.each([
+    ['a phone without a bottom inset', 0, 32],
+    ['a phone with a home indicator', 34, 46],
+  ])('keeps its content clear of the bottom edge on %s', (_, bottom, paddingBottom) => {
+    renderSheet({ title: 'Offline' }, { bottom });
+    expect(screen.getByTestId('sheet.content')).toHaveStyle({
+      paddingTop: 32,
+      paddingHorizontal: 32,
+      paddingBottom,
+    });
   });
 });

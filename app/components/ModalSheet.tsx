@@ -79,6 +79,7 @@ export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalS
         <Animated.View style={moved}>
           <Card radius="xxl">
             <View
+              testID="sheet.content"
               style={[
                 styles.content,
                 { paddingBottom: 12 + (insets.bottom > 0 ? insets.bottom : SPACE) },

@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image as CachedImage } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text as PlainText, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -157,6 +157,30 @@ describe('StackNavigator', () => {
     open(ref, 'Blank');
     // the blank route's header holds no text at all
     expect(headerTexts()).toEqual([]);
+  });
+
+  it('sets the header again when the screen changes its title, sub-heading or Close', () => {
+    function Editing() {
+      const [saved, setSaved] = useState(false);
+      return (
+        <Modal
+          title={saved ? 'Saved' : 'Draft'}
+          subHeading={saved ? undefined : 'Unsaved'}
+          close={!saved}
+        >
+          <PlainText onPress={() => setSaved(true)}>Save</PlainText>
+        </Modal>
+      );
+    }
+    const ref = renderStack({
+      screens: [Home],
+      modalsWithHeader: [screenOf('Editor', <Editing />)],
+    });
+    open(ref, 'Editor');
+    expect(headerTexts()).toEqual(['Draft', 'Unsaved', 'Close']);
+
+    fireEvent.press(screen.getByText('Save'));
+    expect(headerTexts()).toEqual(['Saved']);
   });
 
   it('shows the header on a modal route once its screen uses Modal, unless header is false', () => {
