@@ -38,6 +38,7 @@ export function Checkbox({ label, checked, onChange, testID, children }: Checkbo
     >
       <Stack direction="horizontal" space="base" alignItems="center">
         <View
+          testID={testID ? `${testID}.box` : undefined}
           style={{
             width: 24,
             height: 24,

@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Keyboard, Switch as NativeSwitch } from 'react-native';
+import {
+  Keyboard,
+  Switch as NativeSwitch,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { COLORS } from '../constants';
 import { Checkbox } from './Checkbox';
 import { Options, nextValues, type Option } from './Options';
 import { Switch } from './Switch';
 import { Toggle } from './Toggle';
-import { renderWithTheme } from './testing/renderWithTheme';
+import { renderWithTheme, type Scheme } from './testing/renderWithTheme';
 
 const OPTIONS: Option<string>[] = [
   { label: 'City Break', value: 'CITY_BREAK' },
@@ -94,6 +100,49 @@ describe('Options', () => {
   });
 });
 
+describe('Options in each theme', () => {
+  const flat = (element: unknown) =>
+    StyleSheet.flatten((element as { props: { style: StyleProp<ViewStyle> } }).props.style);
+  const draw = (display: 'separate' | 'scroll', scheme: Scheme) =>
+    renderWithTheme(
+      <Options
+        testID="o"
+        display={display}
+        options={OPTIONS}
+        values={['ROAD_TRIP']}
+        onChange={() => {}}
+      />,
+      scheme,
+    );
+
+  it.each([
+    ['light', COLORS.WHITE, COLORS.LIGHT],
+    ['dark', COLORS.MID, COLORS.DARK],
+  ] as const)('as scroll in the %s theme fills a chosen card %s, others %s', (scheme, on, off) => {
+    draw('scroll', scheme);
+    expect(flat(screen.getByTestId('o.Road Trip')).backgroundColor).toBe(on);
+    expect(flat(screen.getByTestId('o.City Break')).backgroundColor).toBe(off);
+  });
+
+  it.each([
+    ['light', COLORS.DARK],
+    ['dark', COLORS.WHITE],
+  ] as const)(
+    'as separate in the %s theme borders a card in %s, faded unless chosen',
+    (scheme, border) => {
+      draw('separate', scheme);
+      // the border is the card's first layer, under the mark and the label
+      const borderOf = (label: string) => flat(screen.getByTestId(`o.${label}`).children[0]);
+      expect(borderOf('Road Trip')).toMatchObject({
+        borderColor: border,
+        borderWidth: 2,
+        opacity: 1,
+      });
+      expect(borderOf('City Break')).toMatchObject({ borderColor: border, opacity: 0.4 });
+    },
+  );
+});
+
 describe('Toggle', () => {
   const ICON = { uri: 'icon.png' };
   // the animated values as the animation side holds them
@@ -156,6 +205,25 @@ describe('Switch', () => {
 });
 
 describe('Checkbox', () => {
+  it.each<[Scheme, boolean, string, string]>([
+    ['light', false, COLORS.LIGHT, COLORS.WHITE],
+    ['light', true, COLORS.WHITE, COLORS.MID],
+    ['dark', false, COLORS.DARK, COLORS.BLACK],
+    ['dark', true, COLORS.DARK, COLORS.MID],
+  ])(
+    'in the %s theme, checked %s, fills its row %s and its box %s',
+    (scheme, checked, row, box) => {
+      renderWithTheme(
+        <Checkbox testID="box" label="Remember" checked={checked} onChange={() => {}} />,
+        scheme,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('box').props.style).backgroundColor).toBe(row);
+      expect(StyleSheet.flatten(screen.getByTestId('box.box').props.style).backgroundColor).toBe(
+        box,
+      );
+    },
+  );
+
   it.each([[true], [false]])(
     'checked %s hides the keyboard and reports the opposite',
     (checked) => {
