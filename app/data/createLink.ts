@@ -38,7 +38,7 @@ export type AlertFlag = { showing: boolean };
 /** One for the whole app: true while an error alert is showing. */
 export const appAlertFlag: AlertFlag = { showing: false };
 
-export const EXPIRES_HEADER = 'X-Session-Expires';
+const EXPIRES_HEADER = 'X-Session-Expires';
 const ORGANISATION_HEADER = 'x-organisation-id';
 const OFFLINE = 'Network request failed';
 // What a browser's (and Node's) fetch says when there is no connection: the same as a phone's
@@ -56,14 +56,14 @@ const REPLACEMENTS: [string, string][] = [
   ['api_error:', ''],
 ];
 
-export function isUploadFile(value: unknown): value is UploadFile {
+function isUploadFile(value: unknown): value is UploadFile {
   if (!value || typeof value !== 'object') return false;
   const { uri, name, type } = value as Record<string, unknown>;
   return typeof uri === 'string' && typeof name === 'string' && typeof type === 'string';
 }
 
 /** The request headers of one operation, from its own headers and the stored session. */
-export function requestHeaders(
+function requestHeaders(
   given: Record<string, string> | undefined,
   session: Pick<LinkSession, 'getToken' | 'getOrganisationId'>,
 ): Record<string, string> {
@@ -82,7 +82,7 @@ export function requestHeaders(
 }
 
 /** "X-Session-Expires" as milliseconds; a value that is no date counts as no expiry (0). */
-export function parseExpiry(value: string): number {
+function parseExpiry(value: string): number {
   const time = new Date(value).getTime();
   return Number.isFinite(time) ? time : 0;
 }
@@ -98,7 +98,7 @@ function firstBodyError(bodyText: string): string | undefined {
 }
 
 /** The message that the error stage acts on: the first GraphQL error's over the network's. */
-export function errorMessage(error: ErrorLike): string | undefined {
+function errorMessage(error: ErrorLike): string | undefined {
   if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message ?? error.message;
   // A 4xx/5xx answer whose body still carries GraphQL errors
   if (ServerError.is(error)) return firstBodyError(error.bodyText) ?? error.message;
@@ -107,7 +107,7 @@ export function errorMessage(error: ErrorLike): string | undefined {
 }
 
 /** The alert text of a message: the replacements in order, each at its first occurrence. */
-export function alertText(message: string): string {
+function alertText(message: string): string {
   return REPLACEMENTS.reduce((text, [find, replace]) => text.replace(find, replace), message);
 }
 

@@ -56,4 +56,3 @@ export function useCreateSubmit() {
   return { submit, network };
 }
 
-export default useCreateSubmit;
