@@ -13,7 +13,10 @@ export function random(seed: number): () => number {
   };
 }
 
-const WORDS = 'harbour old town market castle museum ferry gallery dinner brunch hotel hostel train airport beach trail bridge garden tower cathedral'.split(' ');
+const WORDS =
+  'harbour old town market castle museum ferry gallery dinner brunch hotel hostel train airport beach trail bridge garden tower cathedral'.split(
+    ' ',
+  );
 const TYPES: CardType[] = ['ACCOMMODATION', 'ACTIVITY', 'FOOD', 'TRAVEL', 'OTHER'];
 
 export function generator(seed: number) {
@@ -95,12 +98,29 @@ export function generator(seed: number) {
             duration: 60 + int(600),
             airline: { name: 'TAP Air Portugal' },
             depAirportIata: 'LIS',
-            depAirport: { location: { lat: 38.77, lng: -9.13 }, country: { name: 'Portugal' }, cityName: 'Lisbon' },
+            depAirport: {
+              location: { lat: 38.77, lng: -9.13 },
+              country: { name: 'Portugal' },
+              cityName: 'Lisbon',
+            },
             arrAirportIata: 'FCO',
-            arrAirport: { location: { lat: 41.8, lng: 12.24 }, country: { name: 'Italy' }, cityName: 'Rome' },
+            arrAirport: {
+              location: { lat: 41.8, lng: 12.24 },
+              country: { name: 'Italy' },
+              cityName: 'Rome',
+            },
           }
         : null,
-      flightSeatsList: flight ? [{ nodeId: hex(16), seatNumber: `${int(40)}C`, seatPosition: 'AISLE', cabinClass: 'ECONOMY' }] : [],
+      flightSeatsList: flight
+        ? [
+            {
+              nodeId: hex(16),
+              seatNumber: `${int(40)}C`,
+              seatPosition: 'AISLE',
+              cabinClass: 'ECONOMY',
+            },
+          ]
+        : [],
       currency: next() < 0.7 ? eur : usd,
       budget: next() < 0.7 ? int(50000) / 100 : null,
       deposit: next() < 0.2 ? int(10000) / 100 : null,
@@ -125,7 +145,13 @@ export function generator(seed: number) {
         days,
         image: asset(1000),
         owner: { id: uuid(), name: words(2), avatar: asset(100) },
-        cardsList: tripCards.map(({ id, parentId, sorting, updatedAt, day }) => ({ id, parentId, sorting, updatedAt, day })),
+        cardsList: tripCards.map(({ id, parentId, sorting, updatedAt, day }) => ({
+          id,
+          parentId,
+          sorting,
+          updatedAt,
+          day,
+        })),
         tasksList: [],
         budget: int(500000) / 100,
         budgetType: 'ENTIRE',
@@ -137,7 +163,12 @@ export function generator(seed: number) {
 
   /** The same card with a few fields changed, as an edit or a refetch brings it. */
   function changed(card: Card): Card {
-    return { ...card, name: words(1 + int(4)), updatedAt: new Date().toISOString(), budget: int(50000) / 100 };
+    return {
+      ...card,
+      name: words(1 + int(4)),
+      updatedAt: new Date().toISOString(),
+      budget: int(50000) / 100,
+    };
   }
 
   return { trips, changed, card };

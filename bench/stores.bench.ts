@@ -34,7 +34,10 @@ type Case = { setup?: () => void; run: () => void };
  */
 function compare<K extends string>(cases: Record<K, Case>): Record<K, number> {
   const names = Object.keys(cases) as K[];
-  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<K, number[]>;
+  const samples = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<
+    K,
+    number[]
+  >;
   for (let round = 0; round < RUNS + 1; round += 1) {
     for (const name of names) {
       const { setup, run } = cases[name];
@@ -45,7 +48,10 @@ function compare<K extends string>(cases: Record<K, Case>): Record<K, number> {
       if (round > 0) samples[name].push(took); // the first round warms the code up
     }
   }
-  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<K, number>;
+  return Object.fromEntries(names.map((name) => [name, median(samples[name])])) as Record<
+    K,
+    number
+  >;
 }
 
 // Apollo needs type names to normalise: every object under a field gets one after its name.
@@ -54,7 +60,10 @@ function typed(value: unknown, typename: string): unknown {
   if (!value || typeof value !== 'object') return value;
   const out: Record<string, unknown> = { __typename: typename };
   for (const [key, field] of Object.entries(value)) {
-    out[key] = key === 'attachment' ? field : typed(field, key[0].toUpperCase() + key.slice(1).replace(/List$/, ''));
+    out[key] =
+      key === 'attachment'
+        ? field
+        : typed(field, key[0].toUpperCase() + key.slice(1).replace(/List$/, ''));
   }
   return out;
 }
@@ -105,9 +114,15 @@ function main() {
     },
   });
   const docSize = JSON.stringify(documentOf(mergedMap)).length;
-  console.log(`\n(a) updateCards: ${MERGED} cards into ${base.length} (document ${(docSize / 1e6).toFixed(1)} MB)`);
-  console.log(`  merge alone           ${ms(pureMerge)}   ours / Apollo ${ratio(pureMerge, apolloMerge)}`);
-  console.log(`  merge + persisted     ${ms(storeMerge)}   ours / floor ${ratio(storeMerge, mergeFloor)}`);
+  console.log(
+    `\n(a) updateCards: ${MERGED} cards into ${base.length} (document ${(docSize / 1e6).toFixed(1)} MB)`,
+  );
+  console.log(
+    `  merge alone           ${ms(pureMerge)}   ours / Apollo ${ratio(pureMerge, apolloMerge)}`,
+  );
+  console.log(
+    `  merge + persisted     ${ms(storeMerge)}   ours / floor ${ratio(storeMerge, mergeFloor)}`,
+  );
   console.log(`  floor (stringify+write) ${ms(mergeFloor)}`);
   console.log(`  Apollo cache write    ${ms(apolloMerge)}`);
 
@@ -121,7 +136,9 @@ function main() {
     let n = 0;
     const sizeCache = apolloCache(slice);
     const { ours, floor, apollo } = compare({
-      ours: { run: () => useCard.getState().updateCard({ id: target.id, name: `renamed ${(n += 1)}` }) },
+      ours: {
+        run: () => useCard.getState().updateCard({ id: target.id, name: `renamed ${(n += 1)}` }),
+      },
       floor: { run: () => floorWrite(useCard.getState().cardData) },
       apollo: {
         run: () =>
@@ -136,7 +153,9 @@ function main() {
       `  ${String(size).padEnd(7)} ${ms(ours).padEnd(11)} ${ms(floor).padEnd(11)} ${ratio(ours, floor).padEnd(11)} ${ms(apollo).padEnd(11)} ${ratio(ours, apollo)}`,
     );
   }
-  console.log(`\nmedian of ${RUNS} runs each; targets: persisted change within 1.5x of the floor, merge faster than Apollo`);
+  console.log(
+    `\nmedian of ${RUNS} runs each; targets: persisted change within 1.5x of the floor, merge faster than Apollo`,
+  );
 }
 
 main();

@@ -27,11 +27,15 @@ const realFetch = globalThis.fetch;
 beforeAll(() => {
   globalThis.fetch = (async (url: string, init: RequestInit) => {
     sent.push({ url, headers: init.headers as Record<string, string> });
-    const headers = new Map(Object.entries({ 'content-type': 'application/json', ...reply.headers }));
+    const headers = new Map(
+      Object.entries({ 'content-type': 'application/json', ...reply.headers }),
+    );
     return {
       status: reply.status,
       ok: reply.status < 300,
-      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? headers.get(name) ?? null },
+      headers: {
+        get: (name: string) => headers.get(name.toLowerCase()) ?? headers.get(name) ?? null,
+      },
       text: async () => JSON.stringify(reply.body),
     } as unknown as Response;
   }) as typeof fetch;
@@ -62,14 +66,23 @@ beforeEach(() => {
   );
 });
 
-const ping = () => act(() => client.query({ query: PING }).then(() => undefined, () => undefined));
+const ping = () =>
+  act(() =>
+    client.query({ query: PING }).then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
 
 it('sends the stored token and organisation and keeps the session end', async () => {
   storage.set('token', 'tok-1');
   storage.set('organisationId', 'org-1');
   reply.headers = { 'x-session-expires': '2031-01-01T00:00:00Z' };
   await ping();
-  expect(sent[0].headers).toMatchObject({ authorization: 'Bearer tok-1', 'x-organisation-id': 'org-1' });
+  expect(sent[0].headers).toMatchObject({
+    authorization: 'Bearer tok-1',
+    'x-organisation-id': 'org-1',
+  });
   expect(storage.getNumber('tokenExpiry')).toBe(Date.UTC(2031, 0, 1));
 });
 

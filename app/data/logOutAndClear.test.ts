@@ -80,7 +80,9 @@ describe('logOutAndClear', () => {
     signIn();
     const order: string[] = [];
     const stops = Object.entries(emptied).map(([name, store]) =>
-      (store as { subscribe: (listener: () => void) => () => void }).subscribe(() => order.push(name)),
+      (store as { subscribe: (listener: () => void) => () => void }).subscribe(() =>
+        order.push(name),
+      ),
     );
     logOutAndClear();
     stops.forEach((stop) => stop());

@@ -19,7 +19,16 @@ function clearStores(): void {
   useOrganisation.getState().setOrganisation(undefined);
   useOrganisations.getState().setOrganisations([]);
   useUser.getState().setUser(undefined);
-  for (const store of [useCategories, useTrips, useTrip, useCard, useTask, useBudget, useAttachment, useRole]) {
+  for (const store of [
+    useCategories,
+    useTrips,
+    useTrip,
+    useCard,
+    useTask,
+    useBudget,
+    useAttachment,
+    useRole,
+  ]) {
     store.getState().clear();
   }
 }

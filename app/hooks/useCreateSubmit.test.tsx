@@ -22,7 +22,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // A transport that holds each request until the test answers or fails it.
-type Pending = { input: CreateTripInput; answer: (data: unknown) => void; fail: (error: Error) => void };
+type Pending = {
+  input: CreateTripInput;
+  answer: (data: unknown) => void;
+  fail: (error: Error) => void;
+};
 let pending: Pending[] = [];
 const link = new ApolloLink(
   (operation) =>
@@ -69,21 +73,42 @@ beforeEach(() => {
   useTrip.getState().clear();
   useUser.getState().setUser({
     id: 'u1',
-    country: { id: 'uk', name: 'UK', iso: 'GB', currenciesList: [{ currency: pound }, { currency: euro }] },
+    country: {
+      id: 'uk',
+      name: 'UK',
+      iso: 'GB',
+      currenciesList: [{ currency: pound }, { currency: euro }],
+    },
   });
 });
 
 describe('createTripInput', () => {
   it.each<[string, Partial<CreateDraft>, { startDate: string | null; days: number }]>([
-    ['a week of exact dates', { startDate: '2024-03-05', endDate: '2024-03-11' }, { startDate: '2024-03-05', days: 7 }],
-    ['exact dates across a year end', { startDate: '2024-12-30', endDate: '2025-01-02' }, { startDate: '2024-12-30', days: 4 }],
-    ['a single day', { startDate: '2024-06-01', endDate: '2024-06-01' }, { startDate: '2024-06-01', days: 1 }],
+    [
+      'a week of exact dates',
+      { startDate: '2024-03-05', endDate: '2024-03-11' },
+      { startDate: '2024-03-05', days: 7 },
+    ],
+    [
+      'exact dates across a year end',
+      { startDate: '2024-12-30', endDate: '2025-01-02' },
+      { startDate: '2024-12-30', days: 4 },
+    ],
+    [
+      'a single day',
+      { startDate: '2024-06-01', endDate: '2024-06-01' },
+      { startDate: '2024-06-01', days: 1 },
+    ],
     [
       'a number of days, whatever dates remain',
       { dateType: 'DAYS', days: 5, startDate: '2024-03-05', endDate: '2024-03-11' },
       { startDate: null, days: 5 },
     ],
-    ['exact dates without an end', { startDate: '2024-03-05', endDate: '', days: 7 }, { startDate: '2024-03-05', days: 7 }],
+    [
+      'exact dates without an end',
+      { startDate: '2024-03-05', endDate: '', days: 7 },
+      { startDate: '2024-03-05', days: 7 },
+    ],
     ['zero days', { dateType: 'DAYS', days: 0, startDate: '' }, { startDate: '', days: 0 }],
   ])('%s', (_, fields, expected) => {
     expect(createTripInput(draft(fields)).trip).toMatchObject(expected);

@@ -37,7 +37,8 @@ export function useCreateSubmit() {
       if (!trip) throw new Error('CreateTrip answered without a trip');
       useTrip.getState().updateTrip(trip);
       // Taken before the flow closes: the signed-in stack outlives the create stack.
-      const stack = navigation.getParent<TripsNavigation>() ?? (navigation as unknown as TripsNavigation);
+      const stack =
+        navigation.getParent<TripsNavigation>() ?? (navigation as unknown as TripsNavigation);
       navigation.popToTop();
       navigation.goBack();
       await sleep(200);
@@ -55,4 +56,3 @@ export function useCreateSubmit() {
 
   return { submit, network };
 }
-

@@ -1,7 +1,11 @@
 import { dequal } from 'dequal';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { useStoreWithEqualityFn } from 'zustand/traditional';
-import { createStore as createVanillaStore, type StateCreator, type StoreApi } from 'zustand/vanilla';
+import {
+  createStore as createVanillaStore,
+  type StateCreator,
+  type StoreApi,
+} from 'zustand/vanilla';
 
 import { reportError } from '../utils/errorReporting';
 import { dataStorage } from '../utils/storage';
@@ -36,7 +40,9 @@ type Doc = StorageValue<Record<string, unknown>>;
 function isDoc(value: unknown): value is Doc {
   if (!value || typeof value !== 'object') return false;
   const { state, version } = value as Partial<Doc>;
-  return typeof version === 'number' && !!state && typeof state === 'object' && !Array.isArray(state);
+  return (
+    typeof version === 'number' && !!state && typeof state === 'object' && !Array.isArray(state)
+  );
 }
 
 // The document store over `dataStorage`. A document of another version, or one that cannot be

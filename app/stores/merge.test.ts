@@ -90,20 +90,38 @@ describe('merge by id', () => {
   it('lets a conversion field given without a value clear it', () => {
     useBudget.getState().updateConversion({ id: 'c1', budget: 10, deposit: 5 });
     useBudget.getState().updateConversion({ id: 'c1', deposit: undefined });
-    expect(useBudget.getState().conversions.c1).toEqual({ id: 'c1', budget: 10, deposit: undefined });
+    expect(useBudget.getState().conversions.c1).toEqual({
+      id: 'c1',
+      budget: 10,
+      deposit: undefined,
+    });
   });
 
   it('overlays a user shallow', () => {
     useUser.getState().setUser({ id: 'u1', name: 'Ana', account: { email: 'a@b.test' } });
     useUser.getState().updateUser({ name: 'Ana Lima' });
-    expect(useUser.getState().user).toEqual({ id: 'u1', name: 'Ana Lima', account: { email: 'a@b.test' } });
+    expect(useUser.getState().user).toEqual({
+      id: 'u1',
+      name: 'Ana Lima',
+      account: { email: 'a@b.test' },
+    });
   });
 });
 
 describe('open records and clears', () => {
   it.each([
-    ['setCard', () => useCard.getState().setCard({ id: 'c1' }), () => useCard.getState().setCard(), () => useCard.getState().card],
-    ['setTrip', () => useTrip.getState().setTrip({ id: 't1' }), () => useTrip.getState().setTrip(), () => useTrip.getState().trip],
+    [
+      'setCard',
+      () => useCard.getState().setCard({ id: 'c1' }),
+      () => useCard.getState().setCard(),
+      () => useCard.getState().card,
+    ],
+    [
+      'setTrip',
+      () => useTrip.getState().setTrip({ id: 't1' }),
+      () => useTrip.getState().setTrip(),
+      () => useTrip.getState().trip,
+    ],
   ])('%s without a record clears the open one', (_, open, close, read) => {
     open();
     expect(read()).toBeDefined();

@@ -33,8 +33,14 @@ describe('selector redraws', () => {
   it.each<[string, () => void]>([
     ['another card changes', () => useCard.getState().updateCard({ id: 'c2', name: 'Gallery' })],
     ['a new card arrives', () => useCard.getState().updateCards([{ id: 'c3', name: 'Train' }])],
-    ['its card is merged with an equal name', () => useCard.getState().updateCard({ id: 'c1', name: 'Hotel' })],
-    ['another field of its card changes', () => useCard.getState().updateCard({ id: 'c1', budget: 80 })],
+    [
+      'its card is merged with an equal name',
+      () => useCard.getState().updateCard({ id: 'c1', name: 'Hotel' }),
+    ],
+    [
+      'another field of its card changes',
+      () => useCard.getState().updateCard({ id: 'c1', budget: 80 }),
+    ],
     ['an action leaves the selection equal', () => useCard.getState().setCard({ id: 'c2' })],
     ['another store changes', () => useBudget.getState().updateConversion({ id: 'c1', budget: 3 })],
   ])('a card name is not drawn again when %s', (_, change) => {

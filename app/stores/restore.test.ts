@@ -45,7 +45,6 @@ beforeEach(() => {
   mockReportError.mockClear();
 });
 
-
 describe('restore after a restart', () => {
   it.each<[string, (s: AnyState) => void, AnyState]>([
     [
@@ -121,11 +120,27 @@ describe('restore after a restart', () => {
       },
       { attachmentData: { a1: { id: 'a1', url: 'https://f.test/a1' } }, visibility: { t1: true } },
     ],
-    ['useRole', (s) => s.updateRole({ tripId: 't1', role: 'EDITOR' }), { roleData: { t1: 'EDITOR' } }],
-    ['useTask', (s) => s.updateTasks([{ id: 'k1', name: 'Visa' }]), { taskData: { k1: { id: 'k1', name: 'Visa' } } }],
+    [
+      'useRole',
+      (s) => s.updateRole({ tripId: 't1', role: 'EDITOR' }),
+      { roleData: { t1: 'EDITOR' } },
+    ],
+    [
+      'useTask',
+      (s) => s.updateTasks([{ id: 'k1', name: 'Visa' }]),
+      { taskData: { k1: { id: 'k1', name: 'Visa' } } },
+    ],
     ['useUser', (s) => s.setUser({ id: 'u1', name: 'Ana' }), { user: { id: 'u1', name: 'Ana' } }],
-    ['useOrganisations', (s) => s.setOrganisations([{ id: 'o1', name: 'Agency' }]), { organisations: [{ id: 'o1', name: 'Agency' }] }],
-    ['useOrganisation', (s) => s.setOrganisation({ id: 'o1', name: 'Agency' }), { organisation: { id: 'o1', name: 'Agency' } }],
+    [
+      'useOrganisations',
+      (s) => s.setOrganisations([{ id: 'o1', name: 'Agency' }]),
+      { organisations: [{ id: 'o1', name: 'Agency' }] },
+    ],
+    [
+      'useOrganisation',
+      (s) => s.setOrganisation({ id: 'o1', name: 'Agency' }),
+      { organisation: { id: 'o1', name: 'Agency' } },
+    ],
   ])('%s', (name, change, restored) => {
     change(load<AnyState>(name).getState());
     const after = load<AnyState>(name).getState();
@@ -146,7 +161,10 @@ describe('restore after a restart', () => {
     const store = load<AnyState>('useCard');
     store.getState().setCard({ id: 'c1' });
     store.getState().updateCard({ id: 'c1', name: 'Hotel' });
-    expect(doc('cardStorage')).toEqual({ state: { cardData: { c1: { id: 'c1', name: 'Hotel' } } }, version: 0 });
+    expect(doc('cardStorage')).toEqual({
+      state: { cardData: { c1: { id: 'c1', name: 'Hotel' } } },
+      version: 0,
+    });
 
     load<AnyState>('useUser').getState().setUser(undefined);
     expect(doc('userStorage').state).toEqual({});
@@ -167,10 +185,10 @@ describe('restore after a restart', () => {
 
 describe('documents that cannot be used', () => {
   it.each`
-    name               | store             | text
-    ${'tripStorage'}   | ${'useTrip'}      | ${JSON.stringify({ state: { tripData: { t1: { id: 't1' } } }, version: 5 })}
-    ${'tripsStorage'}  | ${'useTrips'}     | ${JSON.stringify({ state: { loading: false }, version: 0 })}
-    ${'cardStorage'}   | ${'useCard'}      | ${JSON.stringify({ state: { cardData: { c1: { id: 'c1' } } }, version: 6 })}
+    name                 | store              | text
+    ${'tripStorage'}     | ${'useTrip'}       | ${JSON.stringify({ state: { tripData: { t1: { id: 't1' } } }, version: 5 })}
+    ${'tripsStorage'}    | ${'useTrips'}      | ${JSON.stringify({ state: { loading: false }, version: 0 })}
+    ${'cardStorage'}     | ${'useCard'}       | ${JSON.stringify({ state: { cardData: { c1: { id: 'c1' } } }, version: 6 })}
     ${'categoryStorage'} | ${'useCategories'} | ${JSON.stringify({ state: { countries: [{ id: 'x' }] }, version: 2 })}
   `('$name of another version is discarded', ({ name, store, text }) => {
     mockKeys.set(name, text);
@@ -180,22 +198,28 @@ describe('documents that cannot be used', () => {
     expect(mockReportError).not.toHaveBeenCalled();
   });
 
-  it.each(['{"state": {"cardData": {', 'null', '"text"', '{"cardData": {}}', '{"state": [], "version": 0}'])(
-    'an unreadable document %s is discarded and reported, without a crash',
-    (text) => {
-      mockKeys.set('cardStorage', text);
-      const store = load<AnyState>('useCard');
-      expect(store.getState().cardData).toEqual({});
-      expect(mockReportError).toHaveBeenCalledTimes(1);
-      store.getState().updateCard({ id: 'c1' });
-      expect(doc('cardStorage').state.cardData).toEqual({ c1: { id: 'c1' } });
-    },
-  );
+  it.each([
+    '{"state": {"cardData": {',
+    'null',
+    '"text"',
+    '{"cardData": {}}',
+    '{"state": [], "version": 0}',
+  ])('an unreadable document %s is discarded and reported, without a crash', (text) => {
+    mockKeys.set('cardStorage', text);
+    const store = load<AnyState>('useCard');
+    expect(store.getState().cardData).toEqual({});
+    expect(mockReportError).toHaveBeenCalledTimes(1);
+    store.getState().updateCard({ id: 'c1' });
+    expect(doc('cardStorage').state.cardData).toEqual({ c1: { id: 'c1' } });
+  });
 
   it('keeps the initial value of a field stored as the wrong kind', () => {
     mockKeys.set(
       'tripsStorage',
-      JSON.stringify({ state: { trips: { t1: {} }, current: null, loading: 'no', past: ['t2'] }, version: 6 }),
+      JSON.stringify({
+        state: { trips: { t1: {} }, current: null, loading: 'no', past: ['t2'] },
+        version: 6,
+      }),
     );
     const state = load<AnyState>('useTrips').getState();
     expect(fields(state)).toMatchObject({ trips: [], current: [], loading: true, past: ['t2'] });
@@ -205,7 +229,13 @@ describe('documents that cannot be used', () => {
     mockKeys.set(
       'tripStorage',
       JSON.stringify({
-        state: { tripData: { t1: { id: 't1' } }, trip: { id: 'evil' }, view: 'LIST', setTrip: 'x', clear: null },
+        state: {
+          tripData: { t1: { id: 't1' } },
+          trip: { id: 'evil' },
+          view: 'LIST',
+          setTrip: 'x',
+          clear: null,
+        },
         version: 6,
       }),
     );

@@ -12,8 +12,7 @@ export const useUser = createStore<UserState>(
   (set) => ({
     user: undefined,
     setUser: (user) => set({ user: user ?? undefined }),
-    updateUser: (fields) =>
-      set((state) => ({ user: { ...state.user, ...fields } as User })),
+    updateUser: (fields) => set((state) => ({ user: { ...state.user, ...fields } as User })),
   }),
   { name: 'userStorage' },
 );

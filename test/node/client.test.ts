@@ -78,12 +78,12 @@ beforeEach(() => {
 
 describe('request headers', () => {
   it.each`
-    token        | organisationId | own          | authorization    | organisation
-    ${undefined} | ${undefined}   | ${undefined} | ${undefined}     | ${undefined}
+    token        | organisationId | own          | authorization     | organisation
+    ${undefined} | ${undefined}   | ${undefined} | ${undefined}      | ${undefined}
     ${'tok-1'}   | ${undefined}   | ${undefined} | ${'Bearer tok-1'} | ${undefined}
     ${'tok-1'}   | ${'org-a'}     | ${undefined} | ${'Bearer tok-1'} | ${'org-a'}
     ${'tok-1'}   | ${'org-a'}     | ${'omit'}    | ${'Bearer tok-1'} | ${undefined}
-    ${undefined} | ${'org-a'}     | ${'org-b'}   | ${undefined}     | ${'org-b'}
+    ${undefined} | ${'org-a'}     | ${'org-b'}   | ${undefined}      | ${'org-b'}
     ${'tok-1'}   | ${undefined}   | ${'org-b'}   | ${'Bearer tok-1'} | ${'org-b'}
   `(
     'token $token, stored organisation $organisationId, own $own',
@@ -107,7 +107,9 @@ describe('request headers', () => {
     h.session.token = undefined;
     h.session.organisationId = undefined;
     await h.ping();
-    expect(server.requests.map((r) => [r.headers.authorization, r.headers['x-organisation-id']])).toEqual([
+    expect(
+      server.requests.map((r) => [r.headers.authorization, r.headers['x-organisation-id']]),
+    ).toEqual([
       [undefined, undefined],
       ['Bearer tok-2', 'org-c'],
       [undefined, undefined],
@@ -146,7 +148,10 @@ describe('session expiry', () => {
 
   it('is read from a failed answer too', async () => {
     const h = harness();
-    answer({ ...graphQLError('api_error:nope', 400), headers: { 'X-Session-Expires': '2031-01-01T00:00:00Z' } });
+    answer({
+      ...graphQLError('api_error:nope', 400),
+      headers: { 'X-Session-Expires': '2031-01-01T00:00:00Z' },
+    });
     await expect(h.ping()).rejects.toThrow();
     expect(h.session.expiries).toEqual([Date.UTC(2031, 0, 1)]);
   });
@@ -154,16 +159,16 @@ describe('session expiry', () => {
 
 describe('error stage', () => {
   it.each`
-    case                                        | reply                                                                                | alert
-    ${'invalid login'}                          | ${graphQLError('api_error:invalid_login')}                                           | ${'Email/password combination don’t match, please try again'}
-    ${'unknown api error prefix'}               | ${graphQLError('unknown_api_error:Trip not found')}                                  | ${'Trip not found'}
-    ${'api error prefix'}                       | ${graphQLError('api_error:card_locked')}                                             | ${'card_locked'}
-    ${'only the first occurrence goes'}         | ${graphQLError('api_error:api_error:twice')}                                         | ${'api_error:twice'}
-    ${'first of several GraphQL errors'}        | ${{ body: { errors: [{ message: 'first' }, { message: 'second' }] } }}               | ${'first'}
-    ${'GraphQL error over a 500 status'}        | ${graphQLError('api_error:server_down', 500)}                                        | ${'server_down'}
-    ${'GraphQL error over a 401 status'}        | ${graphQLError('Not allowed here', 401)}                                             | ${'Not allowed here'}
-    ${'a 502 without GraphQL errors'}           | ${{ status: 502, body: 'Bad gateway' }}                                              | ${'Response not successful: Received status code 502'}
-    ${'no connection, said by the server'}      | ${graphQLError('Network request failed')}                                            | ${undefined}
+    case                                   | reply                                                                  | alert
+    ${'invalid login'}                     | ${graphQLError('api_error:invalid_login')}                             | ${'Email/password combination don’t match, please try again'}
+    ${'unknown api error prefix'}          | ${graphQLError('unknown_api_error:Trip not found')}                    | ${'Trip not found'}
+    ${'api error prefix'}                  | ${graphQLError('api_error:card_locked')}                               | ${'card_locked'}
+    ${'only the first occurrence goes'}    | ${graphQLError('api_error:api_error:twice')}                           | ${'api_error:twice'}
+    ${'first of several GraphQL errors'}   | ${{ body: { errors: [{ message: 'first' }, { message: 'second' }] } }} | ${'first'}
+    ${'GraphQL error over a 500 status'}   | ${graphQLError('api_error:server_down', 500)}                          | ${'server_down'}
+    ${'GraphQL error over a 401 status'}   | ${graphQLError('Not allowed here', 401)}                               | ${'Not allowed here'}
+    ${'a 502 without GraphQL errors'}      | ${{ status: 502, body: 'Bad gateway' }}                                | ${'Response not successful: Received status code 502'}
+    ${'no connection, said by the server'} | ${graphQLError('Network request failed')}                              | ${undefined}
   `('$case', async ({ reply, alert }) => {
     const h = harness();
     answer(reply);
@@ -295,8 +300,13 @@ describe('file uploads', () => {
   it('sends an operation without files as ordinary JSON', async () => {
     const h = harness();
     answer({ body: { data: { upload: true } } });
-    await h.client.mutate({ mutation: UPLOAD, variables: { input: { cardId: 'c1', name: 'x', type: 'y' } } });
-    expect(server.requests[0].json?.variables).toEqual({ input: { cardId: 'c1', name: 'x', type: 'y' } });
+    await h.client.mutate({
+      mutation: UPLOAD,
+      variables: { input: { cardId: 'c1', name: 'x', type: 'y' } },
+    });
+    expect(server.requests[0].json?.variables).toEqual({
+      input: { cardId: 'c1', name: 'x', type: 'y' },
+    });
   });
 });
 

@@ -36,7 +36,10 @@ it('loads the trips list and a full trip with the shared documents', async () =>
   expect(dated).toEqual([...dated].sort());
 
   const summary = list!.trips[0];
-  const { data } = await c.query({ query: GET_TRIP, variables: { id: summary.id, timestamp: summary.startDate } });
+  const { data } = await c.query({
+    query: GET_TRIP,
+    variables: { id: summary.id, timestamp: summary.startDate },
+  });
   expect(data!.trip).toMatchObject({ id: summary.id, name: summary.name });
   expect(Array.isArray(data!.trip!.cardsList)).toBe(true);
   expect(data!.role).toBeTruthy();
@@ -61,10 +64,17 @@ it('creates and copies a trip', async () => {
     budget: '12.50',
   });
   const { data } = await c.mutate({ mutation: CREATE_TRIP, variables: { input } });
-  expect(data!.createTrip!.trip).toMatchObject({ name: 'Fjords', startDate: '2026-12-30', days: 4 });
+  expect(data!.createTrip!.trip).toMatchObject({
+    name: 'Fjords',
+    startDate: '2026-12-30',
+    days: 4,
+  });
 
   const made = data!.createTrip!.trip;
-  const { data: copy } = await c.mutate({ mutation: CLONE_TRIP, variables: { input: { id: made.id } } });
+  const { data: copy } = await c.mutate({
+    mutation: CLONE_TRIP,
+    variables: { input: { id: made.id } },
+  });
   expect(copy!.cloneTrip!.trip.id).not.toBe(made.id);
   expect(copy!.cloneTrip!.trip.name).toBeTruthy();
 });
