@@ -24,8 +24,7 @@ export type CardStatus = 'TO_BOOK' | 'BOOKED' | 'BOOKED_DEPOSIT_PAID' | 'BOOKED_
 
 export type FlightFetchStatus = 'PENDING' | 'SUCCESS' | 'FAILURE';
 
-export type FlightStatus =
-  'SCHEDULED' | 'DELAYED' | 'CANCELLED' | 'EN_ROUTE' | 'LANDED' | 'UNKNOWN';
+export type FlightStatus = 'SCHEDULED' | 'CANCELLED' | 'EN_ROUTE' | 'LANDED' | 'UNKNOWN';
 
 export type FlightSeatPosition = 'AISLE' | 'MIDDLE' | 'WINDOW';
 
