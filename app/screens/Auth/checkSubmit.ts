@@ -1,10 +1,9 @@
+import type { Network } from '../../hooks/useNetwork';
 import { t } from '../../utils/t';
 
 export type AuthMode = 'register' | 'login' | 'forgotten';
 
 export type AuthForm = { email: string; password: string; fullName: string };
-
-export type NetworkState = 'idle' | 'busy';
 
 // What a press of the main button leads to: nothing, one alert, or the request of the mode.
 export type SubmitCheck = { kind: 'ignore' } | { kind: 'alert'; text: string } | { kind: 'send' };
@@ -12,7 +11,7 @@ export type SubmitCheck = { kind: 'ignore' } | { kind: 'alert'; text: string } |
 type CheckInput = {
   mode: AuthMode;
   form: AuthForm;
-  network: NetworkState;
+  network: Network;
   // null or undefined while the platform has not reported reachability yet
   internetReachable: boolean | null | undefined;
   validateEmail: (value: unknown) => boolean;
