@@ -248,6 +248,18 @@ describe('Avatar', () => {
     expect(sourceOf('a')).toEqual(yes ? AVATAR_PLACEHOLDER : { uri: OLD.url });
   });
 
+  it('puts the avatar back when its removal fails', async () => {
+    answer = async () => ({ errors: [{ message: 'nope' }] });
+    const operations = renderAvatars(<Avatar testID="a" />);
+    await openSheetAndChoose('a', 'Remove Avatar');
+    await waitFor(() => expect(mockedAlert).toHaveBeenCalled());
+    const [, , buttons] = mockedAlert.mock.calls[0];
+    await act(async () => buttons![1].onPress!());
+    await waitFor(() => expect(operations).toHaveLength(1));
+    await waitFor(() => expect(sourceOf('a')).toEqual({ uri: OLD.url }));
+    expect(useUser.getState().user?.avatar).toEqual(OLD);
+  });
+
   it('Cancel ends the sheet without anything else', async () => {
     const operations = renderAvatars(<Avatar testID="a" />);
     await openSheetAndChoose('a', 'Cancel');
