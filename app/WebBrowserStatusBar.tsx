@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useColorScheme } from 'react-native';
 import { useWebBrowser } from './stores/useWebBrowser';
+import { statusBarStyleFor } from './theme';
 
 // While the in-app browser is open, its sheet sits over the screen: this request, mounted
 // last, wins over whatever style the screen below asked for.
@@ -8,5 +9,5 @@ export function WebBrowserStatusBar() {
   const [open] = useWebBrowser((state) => [state.open]);
   const scheme = useColorScheme();
   if (!open) return null;
-  return <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} animated />;
+  return <StatusBar style={statusBarStyleFor(scheme)} animated />;
 }

@@ -6,7 +6,7 @@ import { LOCALE } from '../constants';
 import { FALLBACK_LANGUAGE, NAMESPACE, resources } from '../translations';
 
 // The app's own lookup instance; nothing else reads the tables.
-export const i18n = createInstance();
+const i18n = createInstance();
 
 export type TextValues = Record<string, string | number | null | undefined>;
 
