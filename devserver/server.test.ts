@@ -735,6 +735,24 @@ describe('faults', () => {
   );
 
   it.each([
+    ['POST', '/__reset', 'http://evil.example', 403],
+    ['GET', '/__outbox', 'http://evil.example', 403],
+    ['POST', '/__faults', 'http://localhost:9', 403],
+    ['GET', '/__outbox', 'own', 200],
+    ['POST', '/__reset', undefined, 200],
+  ])('%s %s from a page of origin %s answers %s', async (method, path, origin, status) => {
+    const headers: Record<string, string> = { 'content-type': 'text/plain' };
+    if (origin) headers.origin = origin === 'own' ? url : origin;
+    const answer = await fetch(`${url}${path}`, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify({ kind: 'http-500' }) : undefined,
+    });
+    expect(answer.status).toBe(status);
+    expect(server.faults.rules).toEqual([]);
+  });
+
+  it.each([
     ['127.0.0.1', true],
     ['::1', true],
     ['::ffff:127.0.0.1', true],
@@ -812,6 +830,14 @@ describe('the rest of the web service', () => {
     expect(bare.title).toBe('Musée du Louvre');
     const mail = await (await fetch(`${url}/api/url-meta?url=mailto:hello@example.com`)).json();
     expect(mail.title).toBe('hello@example.com');
+  });
+
+  it.each([
+    ['a download', (tripKey: string) => `/pdf/${tripKey}/%E0%A4%A`],
+    ['a file of the browser build', () => '/%E0%A4%A.js'],
+  ])('answers a malformed address in %s as a bad request', async (_, path) => {
+    const answer = await fetch(`${url}${path(tripId('lisbon'))}`);
+    expect(answer.status).toBe(400);
   });
 
   it('serves the terms, privacy and discover pages', async () => {

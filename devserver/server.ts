@@ -129,6 +129,12 @@ function operationNameOf(document: DocumentNode | null, given: string | null): s
   return op && op.kind === Kind.OPERATION_DEFINITION ? (op.name?.value ?? null) : null;
 }
 
+/** True unless a browser says the request comes from a page of another origin. */
+function sameOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host}`;
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -404,8 +410,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path === '/graphql') return graphql(req, res);
 
     if (path.startsWith('/__')) {
-      // Test controls answer only on this machine.
-      if (!isLoopback(req.socket.remoteAddress)) throw new HttpError(403, 'Forbidden');
+      // Test controls answer only on this machine, and not to pages of other sites open in a
+      // browser here, which could otherwise reset the data or read the outbox.
+      if (!isLoopback(req.socket.remoteAddress) || !sameOrigin(req))
+        throw new HttpError(403, 'Forbidden');
       if (path === '/__faults') return faultsEndpoint(req, res);
       if (path === '/__outbox' && req.method === 'GET')
         return sendJson(res, 200, { passwordResets: db.passwordResets });
@@ -477,6 +485,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     route(req, res).catch((e: unknown) => {
       if (res.headersSent) return res.destroy();
       if (e instanceof HttpError) return sendJson(res, e.status, { error: e.message });
+      if (e instanceof URIError) return sendJson(res, 400, { error: 'Malformed address' });
       log?.(`internal error: ${(e as Error).stack ?? String(e)}`);
       sendJson(res, 500, { error: 'Internal Server Error' });
     });
