@@ -64,6 +64,33 @@ it('holds the splash screen from the moment the app is loaded', () => {
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
 });
 
+it.each([
+  ['a splash screen that cannot be held', 'hold'],
+  ['a session check that throws', 'check'],
+  ['nothing failing', 'none'],
+] as const)('the start step checks the session once and reports %s', async (_case, failing) => {
+  const failure = failing === 'none' ? undefined : new Error(`${failing} failed`);
+  let reported!: jest.SpyInstance;
+  let checked!: jest.SpyInstance;
+  let startSession!: () => Promise<void>;
+  jest.isolateModules(() => {
+    if (failing === 'hold') {
+      jest.mocked(SplashScreen.preventAutoHideAsync).mockRejectedValueOnce(failure);
+    }
+    reported = jest
+      .spyOn(require('./utils/errorReporting'), 'reportError')
+      .mockImplementation(() => {});
+    checked = jest.spyOn(require('./stores/useAuth').useAuth.getState(), 'biometrics');
+    if (failing === 'check') checked.mockRejectedValueOnce(failure);
+    else checked.mockResolvedValueOnce(undefined);
+    ({ startSession } = require('./App'));
+  });
+  await startSession();
+  expect(checked).toHaveBeenCalledTimes(1);
+  if (failure) expect(reported).toHaveBeenCalledWith(failure);
+  else expect(reported).not.toHaveBeenCalled();
+});
+
 it('switches between the sign-in screen and the trips at once, without the splash screen', async () => {
   const hide = jest.mocked(SplashScreen.hideAsync);
   hide.mockClear();
