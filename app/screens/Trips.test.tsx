@@ -25,13 +25,20 @@ jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }));
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 
-function fakeClient() {
+type Answers = Record<string, () => Promise<Record<string, unknown>>>;
+
+function fakeClient(answers: Answers = {}) {
   const operations: string[] = [];
   const link = new ApolloLink(
     (operation) =>
-      new Observable(() => {
-        // requests stay open: the stores drive what the screen shows
-        operations.push(operation.operationName ?? '');
+      new Observable((observer) => {
+        // requests without an answer stay open: the stores drive what the screen shows
+        const name = operation.operationName ?? '';
+        operations.push(name);
+        void answers[name]?.().then((data) => {
+          observer.next({ data });
+          observer.complete();
+        });
       }),
   );
   const client = new ApolloClient({
@@ -48,8 +55,8 @@ const route = (name: string) => {
   return Screen;
 };
 
-function mount() {
-  const { client, operations } = fakeClient();
+function mount(answers?: Answers) {
+  const { client, operations } = fakeClient(answers);
   const nav = createNavigationContainerRef<ParamListBase>();
   render(
     <ApolloProvider client={client}>
@@ -158,6 +165,19 @@ describe('the trips home', () => {
     expect(screen.getByTestId('trips.spinner')).toBeTruthy();
     expect(drawnParts()).toEqual([]);
     expect(operations).toEqual(expect.arrayContaining(['Viewer', 'Trips', 'Categories']));
+  });
+
+  it('keeps its loaders mounted when the list arrives, so the full trips still land', async () => {
+    let sendTrip = () => {};
+    const full = new Promise<Record<string, unknown>>((resolve) => {
+      sendTrip = () =>
+        resolve({ trip: trip('t1', { enableIdeas: true }), role: 'OWNER', viewer: null });
+    });
+    mount({ Trips: async () => ({ trips: [trip('t1')] }), Trip: () => full });
+    await flush();
+    expect(screen.queryByTestId('trips.spinner')).toBeNull();
+    await act(async () => sendTrip());
+    expect(useTrip.getState().tripData.t1?.enableIdeas).toBe(true);
   });
 
   it('draws the header, then the current, upcoming, someday and past groups in order', async () => {

@@ -118,15 +118,22 @@ export function Trips({ navigation }: Props) {
     />
   ) : null;
 
+  // The loaders keep one place in the tree, so the list's arrival does not remount them: a
+  // remounted trips loader would drop the full-trip fetches its first answer started.
+  const page = (content: ReactNode) => (
+    <View style={{ flex: 1 }} onLayout={hideSplash}>
+      {IS_IOS && !personal ? <StatusBar style="light" animated /> : null}
+      {content}
+      {strip}
+      <TripsLoaders />
+    </View>
+  );
+
   if (loading) {
-    return (
-      <View style={{ flex: 1 }} onLayout={hideSplash}>
-        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
-          <ActivityIndicator testID="trips.spinner" animating />
-        </ScrollView>
-        {strip}
-        <TripsLoaders />
-      </View>
+    return page(
+      <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+        <ActivityIndicator testID="trips.spinner" animating />
+      </ScrollView>,
     );
   }
 
@@ -229,15 +236,10 @@ export function Trips({ navigation }: Props) {
     );
   }
 
-  return (
-    <View style={{ flex: 1 }} onLayout={hideSplash}>
-      {IS_IOS && !personal ? <StatusBar style="light" animated /> : null}
-      <StackScroll testID="trips.list" initialNumToRender={5} maxToRenderPerBatch={4}>
-        {items}
-      </StackScroll>
-      {strip}
-      <TripsLoaders />
-    </View>
+  return page(
+    <StackScroll testID="trips.list" initialNumToRender={5} maxToRenderPerBatch={4}>
+      {items}
+    </StackScroll>,
   );
 }
 Trips.displayName = 'Trips';
