@@ -93,6 +93,8 @@ describe('checkExpiry', () => {
     ['absent', undefined, false, true],
     ['zero', 0, false, true],
     ['not a valid time', Number.NaN, false, true],
+    ['past the last valid time', Number.MAX_VALUE, false, true],
+    ['infinitely far', Number.POSITIVE_INFINITY, false, true],
     ['in the future', AHEAD, true, true],
     ['exactly now', NOW, false, false],
     ['in the past', REACHED, false, false],

@@ -68,7 +68,8 @@ async function clearDevice(): Promise<void> {
 function readExpiry(): number | undefined {
   const value = storage.getNumber(EXPIRY_KEY);
   // No number, or one that is no valid time, counts as no known expiry.
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+  const valid = typeof value === 'number' && !Number.isNaN(new Date(value).getTime());
+  return valid && value !== 0 ? value : undefined;
 }
 
 const lockOn = () => storage.getString(BIOMETRICS_KEY) === 'true';
