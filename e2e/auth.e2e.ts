@@ -56,6 +56,27 @@ it('registers a new account, lands on the home, and the account signs in elsewhe
   }
 });
 
+it('refuses to register an address that already has an account, in any case', async () => {
+  const { byTestId, page, server, shot } = app();
+  const sent = recordOperations(page);
+  await byTestId('auth.form.full-name').waitFor();
+  await typeInto(byTestId('auth.form.full-name'), 'Someone Else');
+  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email.toUpperCase());
+  await typeInto(byTestId('auth.form.password'), 'a-long-password');
+  await byTestId('auth.form.submit').click();
+  await byTestId('alert').waitFor();
+  expect(await byTestId('alert.message').textContent()).toBe(
+    'An account with this email address already exists.',
+  );
+  await shot('already-registered');
+  await byTestId('alert').getByRole('button').click();
+  await byTestId('alert').waitFor({ state: 'detached' });
+
+  expect(sent).toEqual(['Register']);
+  expect(await byTestId('auth.intro.heading').textContent()).toBe('Create an Account');
+  expect(server.db.users.filter((user) => user.name === 'Someone Else')).toEqual([]);
+});
+
 it('signs the demo account in from a fresh browser', async () => {
   const session = app();
   const sent = recordOperations(session.page);
