@@ -49,7 +49,7 @@ function isDoc(value: unknown): value is Doc {
 // read, is removed and the store starts from its initial values; an unreadable one is reported.
 // A failed write is reported rather than thrown: no store action fails its caller.
 function documentStorage(version: number): PersistStorage<Record<string, unknown>> {
-  // The persisted values last written (or restored). A change of in-memory fields only (the
+  // The persisted values last written. A change of in-memory fields only (the
   // open card, the open trip, the view) would write the same text again: megabytes for a large
   // cardData, so such a write is skipped.
   let written: Record<string, unknown> | null = null;
@@ -58,6 +58,16 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
     const keys = Object.keys(state);
     if (keys.length !== Object.keys(written).length) return false;
     return keys.every((key) => written![key] === state[key]);
+  };
+  // Discarding must not fail the start either: a storage that cannot delete keeps the document
+  // until the store's next write replaces it.
+  const discard = (name: string, problem?: string) => {
+    if (problem) reportError(new Error(`Discarded store document "${name}": ${problem}`));
+    try {
+      dataStorage.removeItem(name);
+    } catch (error) {
+      reportError(error);
+    }
   };
   return {
     getItem(name) {
@@ -73,17 +83,15 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
       try {
         parsed = JSON.parse(text);
       } catch (error) {
-        dataStorage.removeItem(name);
-        reportError(new Error(`Discarded unreadable store document "${name}": ${String(error)}`));
+        discard(name, `not JSON (${String(error)})`);
         return null;
       }
       if (!isDoc(parsed)) {
-        dataStorage.removeItem(name);
-        reportError(new Error(`Discarded malformed store document "${name}"`));
+        discard(name, 'not a versioned state');
         return null;
       }
       if (parsed.version !== version) {
-        dataStorage.removeItem(name);
+        discard(name);
         return null;
       }
       return parsed;

@@ -4,6 +4,7 @@ import type { Store } from './createStore';
 const mockKeys = new Map<string, string | number | boolean>();
 const mockWrites: string[] = [];
 const mockReportError = jest.fn();
+const mockBroken = { remove: false };
 
 jest.mock('../utils/storage', () => ({
   storage: {
@@ -20,7 +21,10 @@ jest.mock('../utils/storage', () => ({
       mockKeys.set(name, text);
     },
     getItem: (name: string) => (mockKeys.get(name) as string | undefined) ?? null,
-    removeItem: (name: string) => mockKeys.delete(name),
+    removeItem: (name: string) => {
+      if (mockBroken.remove) throw new Error('storage cannot delete');
+      mockKeys.delete(name);
+    },
   },
 }));
 jest.mock('../utils/errorReporting', () => ({ reportError: mockReportError }));
@@ -43,6 +47,7 @@ beforeEach(() => {
   mockKeys.clear();
   mockWrites.length = 0;
   mockReportError.mockClear();
+  mockBroken.remove = false;
 });
 
 describe('restore after a restart', () => {
@@ -212,6 +217,27 @@ describe('documents that cannot be used', () => {
     store.getState().updateCard({ id: 'c1' });
     expect(doc('cardStorage').state.cardData).toEqual({ c1: { id: 'c1' } });
   });
+
+  it.each`
+    case            | text
+    ${'unreadable'} | ${'{"state": {"cardData": {'}
+    ${'outdated'}   | ${JSON.stringify({ state: { cardData: { c1: { id: 'c1' } } }, version: 9 })}
+  `(
+    'starts from the initial values and reports it when the storage cannot delete its $case document',
+    ({ text }) => {
+      mockKeys.set('cardStorage', text);
+      mockBroken.remove = true;
+      const store = load<AnyState>('useCard');
+      expect(store.getState().cardData).toEqual({});
+      expect(mockReportError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'storage cannot delete' }),
+      );
+
+      mockBroken.remove = false;
+      store.getState().updateCard({ id: 'c2' });
+      expect(doc('cardStorage').state.cardData).toEqual({ c2: { id: 'c2' } });
+    },
+  );
 
   it('keeps the initial value of a field stored as the wrong kind', () => {
     mockKeys.set(
