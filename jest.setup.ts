@@ -106,3 +106,10 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
   setOptions: jest.fn(),
 }));
+
+// React Native's warning overlay, drawn with every Modal, sets its state on a timer of its own
+// after mounting; no test looks at it.
+jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
+  __esModule: true,
+  default: () => null,
+}));
