@@ -1,5 +1,5 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useTheme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_ANDROID } from '../constants';
+import { useBack } from '../navigation/useBack';
 import { t } from '../utils/t';
 import { Image } from './Image';
 import { Stack } from './Stack';
@@ -48,9 +49,7 @@ export function Header({
   safeArea,
   closeParent,
 }: HeaderProps) {
-  const navigation = useNavigation();
-  // looked up once: the stack around this one, if any
-  const [parent] = useState(() => navigation.getParent());
+  const back = useBack(closeParent);
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const top = safeArea || IS_ANDROID ? insets.top : 0;
@@ -59,8 +58,7 @@ export function Header({
 
   const goBack = () => {
     Keyboard.dismiss();
-    if (closeParent && parent?.canGoBack()) parent.goBack();
-    else navigation.goBack();
+    back();
   };
 
   return (

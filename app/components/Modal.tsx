@@ -1,10 +1,11 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { IS_IOS } from '../constants';
+import { useBack } from '../navigation/useBack';
 import { t } from '../utils/t';
 import { CTA } from './CTA';
 import type { KitRouteOptions } from './StackNavigator';
@@ -44,17 +45,13 @@ export function Modal({
   children,
 }: ModalProps) {
   const navigation = useNavigation();
-  // looked up once: the stack around this one, if any
-  const [parent] = useState(() => navigation.getParent());
+  const back = useBack(closeParent);
   const { dark } = useTheme();
 
   const onClose = useCallback(() => {
     Keyboard.dismiss();
-    setTimeout(() => {
-      if (closeParent && parent?.canGoBack()) parent.goBack();
-      else navigation.goBack();
-    }, CLOSE_DELAY);
-  }, [closeParent, navigation, parent]);
+    setTimeout(back, CLOSE_DELAY);
+  }, [back]);
 
   useLayoutEffect(() => {
     const options: KitRouteOptions = {

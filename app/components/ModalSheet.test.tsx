@@ -12,21 +12,28 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { lightTheme } from '../theme';
 import { ModalSheet, type ModalSheetProps } from './ModalSheet';
 import { StackNavigator, type ScreenComponent } from './StackNavigator';
+import { pressHandler } from './testing/pressHandler';
 
 const Home = () => <PlainText>Home</PlainText>;
 Home.displayName = 'Home';
+const Trip = () => <PlainText>Trip</PlainText>;
+Trip.displayName = 'Trip';
 
-function renderSheet(props: ModalSheetProps = { title: 'Delete trip' }, { bottom = 0 } = {}) {
+function renderSheet(
+  props: ModalSheetProps = { title: 'Delete trip' },
+  { bottom = 0, overTrip = false } = {},
+) {
   const Sheet: ScreenComponent = () => <ModalSheet {...props} />;
   Sheet.displayName = 'Sheet';
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <SafeAreaInsetsContext.Provider value={{ top: 0, bottom, left: 0, right: 0 }}>
       <NavigationContainer ref={ref} theme={lightTheme}>
-        <StackNavigator screens={[Home]} transparentModals={[Sheet]} />
+        <StackNavigator screens={[Home, Trip]} transparentModals={[Sheet]} />
       </NavigationContainer>
     </SafeAreaInsetsContext.Provider>,
   );
+  if (overTrip) act(() => ref.navigate('Trip'));
   act(() => ref.navigate('Sheet'));
   return ref;
 }
@@ -52,6 +59,16 @@ describe('ModalSheet', () => {
     const ref = renderSheet();
     fireEvent.press(screen.getByTestId('sheet.backdrop'));
     expect(top(ref)).toBe('Home');
+  });
+
+  it('closes only itself when the area above it is tapped again while it leaves', () => {
+    const ref = renderSheet(undefined, { overTrip: true });
+    const backdrop = screen.getByTestId('sheet.backdrop');
+    const again = pressHandler(backdrop);
+
+    fireEvent.press(backdrop);
+    act(() => again());
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Trip']);
   });
 
   it.each([

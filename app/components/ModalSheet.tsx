@@ -1,6 +1,6 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { IS_ANDROID, IS_IOS, SPACE, WINDOW_HEIGHT } from '../constants';
+import { useBack } from '../navigation/useBack';
 import { Card } from './Card';
 import { Heading } from './Heading';
 import { Image } from './Image';
@@ -29,14 +30,12 @@ export type ModalSheetProps = {
 
 /** The body of a transparent modal: a card at the bottom, closed by a tap above it or a drag down. */
 export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalSheetProps) {
-  const navigation = useNavigation();
+  const goBack = useBack();
   const { dark, colors } = useTheme();
   const insets = useSafeAreaInsets();
   const offset = useSharedValue(0);
   // backdrop taps are off while a drag is under way, and stay off once a drag has closed it
   const [dragging, setDragging] = useState(false);
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const pan = useMemo(
     () =>

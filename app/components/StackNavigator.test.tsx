@@ -15,6 +15,7 @@ import { darkTheme, lightTheme } from '../theme';
 import { Header } from './Header';
 import { Modal } from './Modal';
 import { StackNavigator, type RouteGroup, type ScreenComponent } from './StackNavigator';
+import { pressHandler } from './testing/pressHandler';
 
 const screenOf = (name: string, body: ReactNode = <PlainText>{name} body</PlainText>) => {
   const Component = () => <View testID={`${name}.body`}>{body}</View>;
@@ -213,6 +214,31 @@ describe('Modal Close', () => {
   });
 
   it.each([
+    ['a modal of the signed-in stack', 'before the close step', false],
+    ['a modal of the signed-in stack', 'while it leaves', false],
+    ['a screen of a nested stack', 'before the close step', true],
+    ['a screen of a nested stack', 'while it leaves', true],
+  ])('closes only %s when Close is pressed again %s', (_, when, nested) => {
+    const Sheet = screenOf('Sheet', <Modal />);
+    const Flow = () => <StackNavigator screens={[Sheet]} />;
+    Flow.displayName = 'Flow';
+    const ref = renderStack({
+      screens: [Home, screenOf('Pushed')],
+      modalsWithHeader: [nested ? Flow : Sheet],
+    });
+    open(ref, 'Pushed');
+    open(ref, nested ? 'Flow' : 'Sheet');
+    const handler = pressHandler(screen.getAllByText('Close').at(-1)!);
+
+    pressClose();
+    if (when === 'before the close step') pressClose();
+    act(() => jest.advanceTimersByTime(16));
+    if (when === 'while it leaves') act(() => handler());
+    act(() => jest.advanceTimersByTime(16));
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Pushed']);
+  });
+
+  it.each([
     ['closes the whole nested stack', true, 'Home'],
     ['goes back one step inside it with closeParent false', false, 'First'],
   ])('%s', (_, closeParent, expected) => {
@@ -299,6 +325,18 @@ describe('Header', () => {
     );
     const header = screen.getAllByTestId('header').at(-1)!;
     expect(header).toHaveStyle({ paddingTop, height: 56 + paddingTop });
+  });
+
+  it('pressed again while its screen leaves, closes nothing more', () => {
+    const Pushed = screenOf('Pushed', <Header heading="Pushed" headerBackVisible />);
+    const ref = renderStack({ screens: [Home, screenOf('Middle'), Pushed] });
+    open(ref, 'Middle');
+    open(ref, 'Pushed');
+    const handler = pressHandler(screen.getByTestId('header.back'));
+
+    fireEvent.press(screen.getByTestId('header.back'));
+    act(() => handler());
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Middle']);
   });
 
   it.each([
