@@ -10,14 +10,16 @@ import type { TripsParamList } from '../../navigation/types';
 import { useTrip } from '../../stores/useTrip';
 import { Aspect } from '../Aspect';
 import { Card } from '../Card';
-import { Heading } from '../Heading';
 import { Image } from '../Image';
 import { Stack } from '../Stack';
 import { StackScroll } from '../StackScroll';
 import { Text } from '../Text';
+import { FittingHeading } from './FittingHeading';
 import { countryName, countryNames, tripPicture } from './tripDetails';
 
 const SHADE = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.7)'] as const;
+// the card is narrow: a name with a long word steps down rather than break the word
+const NAME_SIZES = ['base', 'sm', 'xs'] as const;
 
 /** The card of a trip without dates. */
 export function Trip({ id }: { id: string }) {
@@ -30,9 +32,14 @@ export function Trip({ id }: { id: string }) {
   const details = (
     <View style={{ padding: 16 }}>
       <Stack space="sm">
-        <Heading size="base" weight="bold" color="WHITE">
+        <FittingHeading
+          sizes={NAME_SIZES}
+          weight="bold"
+          color="WHITE"
+          testID={`trips.someday.${id}.name`}
+        >
           {name ?? ''}
-        </Heading>
+        </FittingHeading>
         <Text size="sm" color="WHITE">
           {countryNames({ countriesList }, countryName, LOCALE)}
         </Text>

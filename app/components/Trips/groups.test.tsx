@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import type { ComponentType, ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Trip } from '../../data/types';
 import { useTrip } from '../../stores/useTrip';
@@ -151,6 +151,39 @@ describe('Someday card', () => {
       ],
     );
     expect(screen.getByText('Italy, Netherlands')).toBeTruthy();
+  });
+
+  // the measured word is kept from assistive technology
+  const hidden = { includeHiddenElements: true };
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID, hidden), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } },
+    });
+  const nameSize = () =>
+    StyleSheet.flatten(screen.getByText('Andalusian Road Trip').props.style).fontSize;
+
+  it.each([
+    ['keeps its size when its longest word fits', 120, 24],
+    ['steps down when its longest word is wider than the card', 131, 20],
+    ['takes the smallest size when even that is too wide', 200, 16],
+  ])('names itself: %s', (_, wordWidth, fontSize) => {
+    show(
+      () => <SomedayTrip id="s" />,
+      [{ id: 's', name: 'Andalusian Road Trip', startDate: null }],
+    );
+    expect(nameSize()).toBe(24);
+    act(() => {
+      layout('trips.someday.s.name', 127);
+      layout('trips.someday.s.name.measure', wordWidth);
+    });
+    expect(nameSize()).toBe(fontSize);
+    // the measured word is the longest of the name
+    expect(
+      within(screen.getByTestId('trips.someday.s.name.measure', hidden)).getByText(
+        'Andalusian',
+        hidden,
+      ),
+    ).toBeTruthy();
   });
 });
 
