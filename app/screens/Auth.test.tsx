@@ -388,6 +388,23 @@ describe('Apple and Google', () => {
       expect(alerts).not.toHaveBeenCalled();
     },
   );
+
+  it.each([['apple'], ['google']])(
+    '%s: a failing prompt is reported, sends nothing and can be tried again',
+    async (provider) => {
+      const failure = new Error('prompt broke');
+      jest.mocked(isAppleSignInAvailable).mockResolvedValue(true);
+      jest.mocked(appleSignIn).mockRejectedValue(failure);
+      jest.mocked(googleSignIn).mockRejectedValue(failure);
+      const requests = await renderAuth();
+      await act(async () => press(`auth.social.${provider}`));
+      await act(async () => press(`auth.social.${provider}`));
+
+      expect(jest.mocked(reportError).mock.calls).toEqual([[failure], [failure]]);
+      expect(requests).toHaveLength(0);
+      expect(busy()).toBe(false);
+    },
+  );
 });
 
 describe('Apple', () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { Button } from '../../components/Button';
 import { IS_IOS } from '../../constants';
-import { appleSignIn, isAppleSignInAvailable, type AppleCredential } from '../../utils/appleSignIn';
+import { appleSignIn, isAppleSignInAvailable } from '../../utils/appleSignIn';
 import { reportError } from '../../utils/errorReporting';
 import { t } from '../../utils/t';
 import { appleName } from './appleName';
@@ -31,31 +31,19 @@ export function useAppleSignInAvailable(platformOffers: boolean = IS_IOS): boole
 
 /** The Apple button; drawn only where `useAppleSignInAvailable` says yes. */
 export function SignInWithApple() {
-  const { begin, stop, signIn } = useOauthSignIn();
+  const { press } = useOauthSignIn();
 
-  const onPress = async () => {
-    if (!begin()) return;
-
-    let credential: AppleCredential | null;
-    try {
-      credential = await appleSignIn();
-    } catch (error) {
-      reportError(error);
-      stop();
-      return;
-    }
-    if (!credential?.authorizationCode) {
-      stop();
-      return;
-    }
-
-    const name = appleName(credential.fullName);
-    await signIn({
-      provider: 'APPLE',
-      identifier: credential.authorizationCode,
-      ...(name ? { name } : {}),
+  const onPress = () =>
+    press(async () => {
+      const credential = await appleSignIn();
+      if (!credential?.authorizationCode) return null;
+      const name = appleName(credential.fullName);
+      return {
+        provider: 'APPLE',
+        identifier: credential.authorizationCode,
+        ...(name ? { name } : {}),
+      };
     });
-  };
 
   return (
     <Button icon={appleIcon} onPress={onPress} testID="auth.social.apple">

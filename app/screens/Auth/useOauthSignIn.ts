@@ -3,6 +3,7 @@ import { useRef } from 'react';
 
 import { useNetwork } from '../../hooks/useNetwork';
 import { useAuth } from '../../stores/useAuth';
+import { reportError } from '../../utils/errorReporting';
 import { APPLE_SIGN_IN, GOOGLE_SIGN_IN, type AuthenticateOauthInput } from './documents';
 
 const DOCUMENTS = { APPLE: APPLE_SIGN_IN, GOOGLE: GOOGLE_SIGN_IN };
@@ -18,19 +19,31 @@ export function useOauthSignIn() {
   // the flag in state lags a render behind; two quick presses must still start one sign-in
   const underWay = useRef(false);
 
-  /** False while an earlier press is still under way. */
-  const begin = () => {
-    if (underWay.current) return false;
-    underWay.current = true;
-    return true;
-  };
-
   const stop = () => {
     underWay.current = false;
     setNetwork('idle');
   };
 
-  const signIn = async (input: AuthenticateOauthInput) => {
+  /**
+   * One press: asks the provider for its proof (null when the person cancels or none comes
+   * back), then signs in with it. Ignored while an earlier press is still under way.
+   */
+  const press = async (prove: () => Promise<AuthenticateOauthInput | null>) => {
+    if (underWay.current) return;
+    underWay.current = true;
+
+    let input: AuthenticateOauthInput | null;
+    try {
+      input = await prove();
+    } catch (error) {
+      reportError(error);
+      input = null;
+    }
+    if (!input) {
+      stop();
+      return;
+    }
+
     setNetwork('busy');
     try {
       const { data } = await client.mutate({
@@ -50,5 +63,5 @@ export function useOauthSignIn() {
     }
   };
 
-  return { network, begin, stop, signIn };
+  return { network, press };
 }
