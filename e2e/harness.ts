@@ -192,6 +192,7 @@ export async function scrollTo(
   { within, maxSteps = 40, step = 400 }: { within?: string; maxSteps?: number; step?: number } = {},
 ): Promise<Locator> {
   const target = app.byTestId(testId).first();
+  let stuck = false;
   for (let i = 0; i < maxSteps; i++) {
     if ((await target.count()) > 0) {
       await target.scrollIntoViewIfNeeded();
@@ -228,7 +229,14 @@ export async function scrollTo(
       },
       { within, step },
     );
-    if (!moved) break;
+    if (!moved) {
+      // at the end of what is drawn, the list may still be drawing its next rows
+      if (stuck) break;
+      stuck = true;
+      await app.page.waitForTimeout(500);
+      continue;
+    }
+    stuck = false;
     await app.page.waitForTimeout(100);
   }
   if ((await target.count()) > 0) {

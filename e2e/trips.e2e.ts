@@ -38,6 +38,11 @@ it('shows the demo account a current, an upcoming, a someday and a past trip', a
   await scrollTo(session, `trips.someday.${fixtureTripId('andalusia')}`);
   await scrollTo(session, `trips.past.${fixtureTripId('paris')}`);
   await session.shot('groups');
+
+  // the past trips' map lists a dot for each once the full trips are in
+  await session.byTestId('trips.past').getByText('Map', { exact: true }).click();
+  await session.byTestId(`map.trip.${fixtureTripId('paris')}`).first().waitFor();
+  await session.shot('past-map');
 });
 
 it('switches to an organisation, shows its trips and colour, and back to the personal account', async () => {
