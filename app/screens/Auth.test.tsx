@@ -268,6 +268,28 @@ describe('modes', () => {
   });
 
   it.each([
+    [
+      'register',
+      [],
+      'By continuing, you are signing up for a Wanderloom account and agree to our Terms of Service and Privacy Policy.',
+    ],
+    [
+      'login',
+      ['auth.switch'],
+      'By continuing, you agree to our Terms of Service and Privacy Policy.',
+    ],
+    [
+      'forgotten',
+      ['auth.switch', 'auth.form.forgotten'],
+      'No worries! Enter your email address below and we’ll guide you through resetting it.',
+    ],
+  ])('%s mode reads its sentence', async (_, presses, sentence) => {
+    await renderAuth();
+    presses.forEach(press);
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+  });
+
+  it.each([
     ['register', [], 'dark'],
     ['login', ['auth.switch'], 'light'],
     ['forgotten', ['auth.switch', 'auth.form.forgotten'], 'light'],
