@@ -1,5 +1,6 @@
 // What the trip cards of the home screen derive from a stored trip.
 import type { CountryRecord, I18n, Trip } from '../../data/types';
+import type { TripPoint } from '../mapPins';
 
 const inLanguage = (texts: I18n | null | undefined, locale: string): string | undefined => {
   const text = texts?.[locale as keyof I18n];
@@ -54,8 +55,6 @@ export function currentDay(
   const number = dates.indexOf(today) + 1;
   return { number, column: Math.max(number - 1, 0) + (enableIdeas ? 1 : 0) };
 }
-
-export type TripPoint = { trip: Trip; lat: number; lng: number };
 
 /**
  * The map dots of the past trips: each located region, then each located country in which
