@@ -833,6 +833,17 @@ describe('the rest of the web service', () => {
   });
 
   it.each([
+    ['as it is', 'https://www.louvre.fr/en?a=1&b=2', 'Musée du Louvre'],
+    ['encoded once', 'https%3A%2F%2Fwww.louvre.fr%2Fen%3Fa%3D1%26b%3D2', 'Musée du Louvre'],
+    ['without a scheme, encoded once', 'www.louvre.fr%2Fen', 'Musée du Louvre'],
+    ['with a broken encoding', '%E0%A4%A', ''],
+  ])('previews a link sent %s', async (_, link, title) => {
+    const answer = await fetch(`${url}/api/url-meta?url=${link}`);
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).title).toBe(title);
+  });
+
+  it.each([
     ['a download', (tripKey: string) => `/pdf/${tripKey}/%E0%A4%A`],
     ['a file of the browser build', () => '/%E0%A4%A.js'],
   ])('answers a malformed address in %s as a bad request', async (_, path) => {

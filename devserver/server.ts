@@ -454,9 +454,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
 
     if (path === '/api/url-meta' && req.method === 'GET') {
-      // The link comes unencoded, so it is everything after "url=", "&" and "?" included.
+      // The link may come unencoded, so it is everything after "url=", "&" and "?" included;
+      // a link encoded once (no bare ":" or "/" in it) is decoded.
       const at = rawUrl.indexOf('url=');
-      return sendJson(res, 200, urlMeta(db, baseUrl, at < 0 ? '' : rawUrl.slice(at + 4)));
+      const given = at < 0 ? '' : rawUrl.slice(at + 4);
+      let link = given;
+      if (!/[:/]/.test(given)) {
+        try {
+          link = decodeURIComponent(given);
+        } catch {
+          // not an encoding after all: kept as sent
+        }
+      }
+      return sendJson(res, 200, urlMeta(db, baseUrl, link));
     }
     if (path === '/api/unsplash/search' && req.method === 'GET') {
       return sendJson(res, 200, photoSearch(db, baseUrl, url.searchParams.get('query') ?? ''));
