@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, injectFault, typeInto, withApp } from './harness';
+import { DEMO_ACCOUNT, fixtureTripId, injectFault, signInAs, typeInto, withApp } from './harness';
 
 const app = withApp();
 
@@ -45,4 +45,20 @@ it('shows a failing service’s own message without its code prefix', async () =
   // The fault was for one request: the same sign-in now goes through.
   await byTestId('auth.form.submit').click();
   await byTestId('trips.list').waitFor();
+});
+
+it('signs out without an alert once the service no longer knows the session', async () => {
+  const session = app();
+  const { byTestId, page, server, shot } = session;
+  await signInAs(session);
+  // The service forgets every session, as after its restart.
+  server.db.sessions.clear();
+  await page.reload();
+  await byTestId('auth.form.email').waitFor();
+  await shot('signed-out');
+  // Any alert would be up by the time the home's next queries have been answered.
+  await page.waitForLoadState('networkidle');
+  expect(await byTestId('alert').count()).toBe(0);
+  await signInAs(session);
+  await byTestId(`trips.current.${fixtureTripId('lisbon')}`).waitFor();
 });
