@@ -316,6 +316,28 @@ describe('Header', () => {
   });
 
   it.each([
+    [
+      'a plain header',
+      {},
+      { backgroundColor: COLORS.WHITE, borderBottomWidth: 1, borderBottomColor: COLORS.MUTED },
+      [],
+    ],
+    ['a transparent header', { transparent: true }, {}, ['backgroundColor', 'borderBottomWidth']],
+    [
+      'a header given its own style',
+      { headerStyle: { backgroundColor: COLORS.PURPLE, borderBottomWidth: 0 } },
+      { backgroundColor: COLORS.PURPLE, borderBottomWidth: 0, borderBottomColor: COLORS.MUTED },
+      [],
+    ],
+  ])('%s is drawn with its fill and bottom line', (_, props, look, absent) => {
+    renderStack({ screens: [screenOf('Home', <Header heading="Home" {...props} />)] });
+    const bar = screen.getAllByTestId('header').at(-1)!;
+    const style = Object.assign({}, ...[bar.props.style].flat(Infinity).filter(Boolean));
+    expect(style).toMatchObject({ height: 56, ...look });
+    for (const key of absent) expect(style).not.toHaveProperty(key);
+  });
+
+  it.each([
     ['without safeArea starts at the top of its route on iOS', false, 0],
     ['with safeArea moves down by the top inset', true, 44],
   ])('%s', (_, safeArea, paddingTop) => {
