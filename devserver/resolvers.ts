@@ -8,6 +8,7 @@ import { newId } from './records';
 import type { UploadedFile } from './uploads';
 import {
   assetView,
+  byKey,
   cardView,
   countryView,
   currencyView,
@@ -252,7 +253,7 @@ export function createRoot(ctx: Context) {
       const rows = sortBy(
         tripsInScope(ctx, user).filter((t) => applyFilter(t, args.filter)),
         args.orderBy,
-        (row, key) => (row as unknown as Record<string, unknown>)[key],
+        byKey,
       );
       const start = Math.max(0, args.offset ?? 0);
       const end = args.first == null ? undefined : start + Math.max(0, args.first);
@@ -280,7 +281,7 @@ export function createRoot(ctx: Context) {
       sortBy(
         db.countries.filter((c) => applyFilter(c, filter)),
         orderBy,
-        (row, key) => (row as unknown as Record<string, unknown>)[key],
+        byKey,
       ).map((c) => countryView(ctx, c)),
     country: ({ id }: { id: string }) => {
       const row = db.country(id);
@@ -290,7 +291,7 @@ export function createRoot(ctx: Context) {
       sortBy(
         db.currencies.filter((c) => applyFilter(c, filter)),
         orderBy,
-        (row, key) => (row as unknown as Record<string, unknown>)[key],
+        byKey,
       ).map(currencyView),
     currency: ({ id }: { id: string }) => currencyView(db.currency(id)),
     organisationsList: ({ orderBy }: { orderBy?: string[] }) => {
@@ -298,7 +299,7 @@ export function createRoot(ctx: Context) {
       return sortBy(
         db.organisations.filter((o) => o.memberIds.includes(user.id)),
         orderBy,
-        (row, key) => (row as unknown as Record<string, unknown>)[key],
+        byKey,
       ).map((o) => ({
         id: o.id,
         name: o.name,

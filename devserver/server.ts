@@ -24,7 +24,7 @@ import { autocomplete, placeDetails } from './places';
 import { photoSearch, urlMeta } from './search';
 import { SESSION_LIFETIME_MS, createRoot } from './resolvers';
 import { MAX_UPLOAD, operationsWithFiles, parseMultipart } from './uploads';
-import { createSchema } from './schema';
+import { UUID_PATTERN, createSchema } from './schema';
 import { mayOpenFiles, type Context } from './views';
 
 export interface DevServerOptions {
@@ -69,8 +69,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.woff2': 'font/woff2',
 };
-
-const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 class HttpError extends Error {
   constructor(

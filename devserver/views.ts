@@ -65,7 +65,9 @@ export function sortBy<T>(
     .map((e) => e.row);
 }
 
-const byKey = <T extends object>(row: T, key: string) => (row as Record<string, unknown>)[key];
+/** A row's field by name, for `sortBy`. */
+export const byKey = <T extends object>(row: T, key: string) =>
+  (row as Record<string, unknown>)[key];
 
 export function assetView(ctx: Context, id: string | null | undefined) {
   if (!id || !ctx.db.assets.has(id)) return null;
