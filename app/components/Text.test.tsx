@@ -64,7 +64,11 @@ describe('Text', () => {
 
   it.each([
     ['xxs', 10, 16],
+    ['xs', 12, 18],
+    ['sm', 14, 20],
     ['base', 16, 22],
+    ['lg', 18, 24],
+    ['xl', 20, 26],
     ['xxl', 22, 28],
   ] as const)('size %s is %d over %d', (size, fontSize, lineHeight) => {
     renderWithTheme(<Text size={size}>s</Text>);
@@ -82,6 +86,23 @@ describe('Text', () => {
     expect(screen.getByText('a').props.allowFontScaling).toBe(false);
     expect(screen.getByText('b').props.allowFontScaling).toBe(true);
   });
+
+  it.each([
+    ['regular', 'Aventa-Regular', 'none', 0],
+    ['medium', 'Aventa-Medium', 'none', 0],
+    ['semiBold', 'Aventa-SemiBold', 'none', 0],
+    ['bold', 'Aventa-Bold', 'none', 0],
+    ['black', 'Aventa-Black', 'none', 0],
+    ['mono', 'GraviticaMono-Regular', 'uppercase', 0.5],
+    ['monoMedium', 'GraviticaMono-Medium', 'uppercase', 0.5],
+  ] as const)('weight %s draws in %s, case %s, spacing %d', (weight, face, textCase, spacing) => {
+    renderWithTheme(<Text weight={weight}>w</Text>);
+    expect(styleOf('w')).toMatchObject({
+      fontFamily: face,
+      textTransform: textCase,
+      letterSpacing: spacing,
+    });
+  });
 });
 
 describe('Heading', () => {
@@ -90,6 +111,19 @@ describe('Heading', () => {
     const style = styleOf('Trips');
     expect(style).toMatchObject({ fontSize: 32, fontFamily: 'Aventa-Medium' });
     expect(style.lineHeight).toBeUndefined();
+  });
+
+  it.each([
+    ['xxs', 12],
+    ['xs', 16],
+    ['sm', 20],
+    ['base', 24],
+    ['lg', 28],
+    ['xl', 32],
+    ['xxl', 36],
+  ] as const)('size %s is %d points', (size, fontSize) => {
+    renderWithTheme(<Heading size={size}>h</Heading>);
+    expect(styleOf('h').fontSize).toBe(fontSize);
   });
 
   it('takes a heading size and a weight', () => {
