@@ -164,6 +164,26 @@ describe('Stack', () => {
     expect(stack).toMatchObject({ flexDirection: 'column', marginTop: -16 });
   });
 
+  it.each([
+    ['xxs', 4],
+    ['xs', 8],
+    ['sm', 12],
+    ['base', 16],
+    ['lg', 20],
+    ['xl', 24],
+    ['xxl', 32],
+  ] as const)('space %s keeps children %d apart', (space, gap) => {
+    renderWithTheme(
+      <Stack space={space}>
+        <NativeText>a</NativeText>
+        <NativeText>b</NativeText>
+      </Stack>,
+    );
+    const { stack, items } = boxes();
+    expect(items.map((item) => item.marginTop)).toEqual([gap, gap]);
+    expect(stack.marginTop).toBe(-gap);
+  });
+
   it.each([['none'], ['huge']])('space %s puts children edge to edge', (space) => {
     renderWithTheme(
       // a name outside the scale reaches the stack from untyped callers

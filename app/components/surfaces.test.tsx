@@ -35,7 +35,13 @@ describe('Card', () => {
   });
 
   it.each([
+    ['xxs', 3],
+    ['xs', 5],
+    ['sm', 7],
+    ['base', 9],
+    ['lg', 11],
     ['xl', 3],
+    ['xxl', 15],
     ['full', 999],
     ['nonsense', 0],
   ])('radius %s gives corners of %d', (radius, corner) => {
