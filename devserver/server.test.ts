@@ -437,6 +437,34 @@ describe('rights', () => {
   });
 });
 
+describe('multipart requests', () => {
+  afterEach(() => {
+    delete (Object.prototype as Record<string, unknown>).polluted;
+  });
+
+  it.each([
+    ['__proto__.polluted'],
+    ['variables.__proto__.polluted'],
+    ['variables.input.constructor.prototype.polluted'],
+    ['variables.input.missing.file'],
+  ])('refuses a file mapped to %s and changes nothing else', async (path) => {
+    const form = new FormData();
+    form.append(
+      'operations',
+      JSON.stringify({
+        query:
+          'mutation Upload($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
+        variables: { input: { asset: { file: null } } },
+      }),
+    );
+    form.append('map', JSON.stringify({ 1: [path] }));
+    form.append('1', new Blob([Buffer.from('x')], { type: 'image/jpeg' }), 'a.jpg');
+    const res = await fetch(`${url}/graphql`, { method: 'POST', body: form });
+    expect(res.status).toBe(400);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
 describe('organisations', () => {
   let maya: string;
   beforeEach(async () => {

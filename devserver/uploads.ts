@@ -11,6 +11,8 @@ export class UploadedFile {
 
 export const MAX_UPLOAD = 10 * 1024 * 1024;
 
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 interface Part {
   name: string;
   filename: string | null;
@@ -55,18 +57,18 @@ export function operationsWithFiles(parts: Part[]): unknown {
     const part = parts.find((p) => p.name === key && p.filename !== null);
     if (!part) throw new Error(`Missing file part ${key}`);
     const file = new UploadedFile(part.filename ?? key, part.type, part.data);
+    if (!Array.isArray(paths)) throw new Error(`Bad map entry ${key}`);
     for (const path of paths) {
-      const keys = path.split('.');
+      const keys = String(path).split('.');
+      // Only the request's own fields, so a path cannot reach into shared prototypes.
+      if (keys.some((k) => FORBIDDEN_KEYS.has(k))) throw new Error(`Bad map path ${path}`);
       let target = operations as Record<string, unknown>;
       for (const k of keys.slice(0, -1)) {
-        const child = target[k];
+        const child = Object.hasOwn(target, k) ? target[k] : undefined;
         if (!child || typeof child !== 'object') throw new Error(`Bad map path ${path}`);
         target = child as Record<string, unknown>;
       }
-      const last = keys[keys.length - 1];
-      if (last === '__proto__' || last === 'constructor' || last === 'prototype')
-        throw new Error(`Bad map path ${path}`);
-      target[last] = file;
+      target[keys[keys.length - 1]] = file;
     }
   }
   return operations;
