@@ -1,32 +1,10 @@
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { Observable } from 'rxjs';
-
+import { recordingClient } from '../../components/testing/recordingClient';
 import type { AuthForm, AuthMode } from './checkSubmit';
 import { sendAuthRequest } from './sendAuthRequest';
 
-type Sent = { operationName: string; variables: Record<string, unknown> };
-
 // A client that records each operation and answers it with the given data.
-function clientAnswering(data: unknown) {
-  const sent: Sent[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({
-          operationName: operation.operationName ?? '',
-          variables: operation.variables,
-        });
-        observer.next({ data } as never);
-        observer.complete();
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    defaultOptions: { mutate: { fetchPolicy: 'no-cache' } },
-  });
-  return { client, sent };
-}
+const clientAnswering = (data: unknown) =>
+  recordingClient(() => ({ data: data as Record<string, unknown> }));
 
 const form: AuthForm = { email: 'Ana@Example.com', password: ' secret ', fullName: '' };
 
@@ -52,9 +30,9 @@ describe('sendAuthRequest', () => {
       { email: 'Ana@Example.com', operatingSystem: 'Android', browserName: '' },
     ],
   ])('%s on %s sends %s with the values as typed', async (mode, os, name, input) => {
-    const { client, sent } = clientAnswering({});
+    const { client, operations } = clientAnswering({});
     await sendAuthRequest(client, mode, form, { operatingSystem: os });
-    expect(sent).toEqual([{ operationName: name, variables: { input } }]);
+    expect(operations).toEqual([{ operationName: name, variables: { input } }]);
   });
 
   it.each<[AuthMode, unknown, string]>([
@@ -73,14 +51,9 @@ describe('sendAuthRequest', () => {
   });
 
   it('throws when the service answers with an error', async () => {
-    const link = new ApolloLink(
-      () =>
-        new Observable((observer) => {
-          observer.next({ data: null, errors: [{ message: 'api_error:invalid_login' }] } as never);
-          observer.complete();
-        }),
-    );
-    const client = new ApolloClient({ link, cache: new InMemoryCache() });
+    const { client } = recordingClient(() => ({
+      errors: [{ message: 'api_error:invalid_login' }],
+    }));
     await expect(
       sendAuthRequest(client, 'login', form, { operatingSystem: 'iOS' }),
     ).rejects.toThrow('api_error:invalid_login');
