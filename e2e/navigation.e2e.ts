@@ -121,6 +121,7 @@ it.each([
 
   await byTestId(opener).click();
   await byTestId(placeholder).waitFor();
+  await session.shot(placeholder);
   await byTestId('header.close').click();
   await byTestId(placeholder).waitFor({ state: 'detached' });
   expect(await byTestId('trips.list').isVisible()).toBe(true);
@@ -137,6 +138,7 @@ it('pushes a trip over the home, whose back arrow and Close link each return to 
     await byTestId('Trip.placeholder').waitFor();
     // a pushed screen hides the home beneath it
     expect(await byTestId('trips.list').isVisible()).toBe(false);
+    await session.shot(`trip-before-${control}`);
     await session.page.locator(`[data-testid="${control}"]:visible`).click();
     await byTestId('Trip.placeholder').waitFor({ state: 'detached' });
     expect(await byTestId('trips.list').isVisible()).toBe(true);
