@@ -62,3 +62,19 @@ it('signs out without an alert once the service no longer knows the session', as
   await signInAs(session);
   await byTestId(`trips.current.${fixtureTripId('lisbon')}`).waitFor();
 });
+
+it('aborts a request that would leave this machine, and reports it', async () => {
+  const { page, problems } = app();
+  const outcome = await page.evaluate(() =>
+    fetch('https://example.com/').then(
+      () => 'answered',
+      () => 'failed',
+    ),
+  );
+  expect(outcome).toBe('failed');
+  const blocked = problems.filter((p) => p.startsWith('blocked'));
+  expect(blocked).toEqual(['blocked request off this machine: https://example.com/']);
+  // Reported as it should be; the harness fails a test for any such report, so this one is
+  // taken back here.
+  problems.splice(0, problems.length, ...problems.filter((p) => !p.startsWith('blocked')));
+});
