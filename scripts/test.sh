@@ -28,7 +28,6 @@ run "unit and component tests" npx jest --ci --maxWorkers=50%
 if [ -f scripts/e2e.sh ]; then
   # named first, so a failure to find or install Chromium is reported as this stage's
   stage="browser tests"
-  stage="browser tests (finding Chromium)"
   chromium=$(bash scripts/ensure-chromium.sh)
   run "browser tests" env CHROMIUM_PATH="$chromium" bash scripts/e2e.sh
 fi
