@@ -17,6 +17,10 @@ const modules = [
   'linkify-it', 'dequal',
 ];
 
+// The app runs as its own build, never inside Expo Go (it needs native modules Expo Go lacks),
+// so libraries do not warn about Expo Go's limits.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
 test.each(modules)('%s loads', (name) => {
   expect(require(name)).toBeTruthy();
 });
