@@ -1,4 +1,5 @@
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -778,6 +779,30 @@ describe('faults', () => {
     });
     expect(answer.status).toBe(status);
     expect(server.faults.rules).toEqual([]);
+  });
+
+  it.each([
+    ['another site’s name made to point here', 'rebound.example', 403],
+    ['localhost', 'localhost', 200],
+    ['the loopback address', '127.0.0.1', 200],
+  ])('answers test controls asked for under %s (host %s) with %s', async (_, hostName, status) => {
+    const answer = await new Promise<number>((done, fail) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          path: '/__outbox',
+          headers: { host: `${hostName}:${server.port}` },
+        },
+        (res) => {
+          res.resume();
+          done(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', fail);
+      req.end();
+    });
+    expect(answer).toBe(status);
   });
 
   it.each([

@@ -127,10 +127,16 @@ function operationNameOf(document: DocumentNode | null, given: string | null): s
   return op && op.kind === Kind.OPERATION_DEFINITION ? (op.name?.value ?? null) : null;
 }
 
-/** True unless a browser says the request comes from a page of another origin. */
-function sameOrigin(req: IncomingMessage): boolean {
+/**
+ * True when the request names this machine as its host (so no other site's name was made to
+ * point here) and no browser says it comes from a page of another origin.
+ */
+function fromThisMachine(req: IncomingMessage): boolean {
+  const host = req.headers.host ?? '';
+  const name = host.replace(/:\d+$/, '');
+  if (name !== 'localhost' && name !== '[::1]' && !/^127(\.\d{1,3}){3}$/.test(name)) return false;
   const origin = req.headers.origin;
-  return origin === undefined || origin === `http://${req.headers.host}`;
+  return origin === undefined || origin === `http://${host}`;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -410,7 +416,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (path.startsWith('/__')) {
       // Test controls answer only on this machine, and not to pages of other sites open in a
       // browser here, which could otherwise reset the data or read the outbox.
-      if (!isLoopback(req.socket.remoteAddress) || !sameOrigin(req))
+      if (!isLoopback(req.socket.remoteAddress) || !fromThisMachine(req))
         throw new HttpError(403, 'Forbidden');
       if (path === '/__faults') return faultsEndpoint(req, res);
       if (path === '/__outbox' && req.method === 'GET')
