@@ -6,6 +6,7 @@ export { useConfirmation, type Confirmation } from './useConfirmation';
 export { useCreateSubmit, createTripInput } from './useCreateSubmit';
 export { useFlightPolling, type FlightPollingOptions } from './useFlightPolling';
 export { useForm } from './useForm';
+export { useHideSplashOnLayout } from './useHideSplashOnLayout';
 export { useNetwork, type Network } from './useNetwork';
 export { usePrevious } from './usePrevious';
 export { useTripDays, groupTripDays, type TripDaysOptions } from './useTripDays';

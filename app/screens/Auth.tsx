@@ -1,6 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useTheme } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { Pressable, View, type TextInput } from 'react-native';
@@ -15,11 +14,11 @@ import { Text } from '../components/Text';
 import { Triangle } from '../components/Triangle';
 import { COLORS, IS_IOS, SPACE, WINDOW_WIDTH } from '../constants';
 import { useForm } from '../hooks/useForm';
+import { useHideSplashOnLayout } from '../hooks/useHideSplashOnLayout';
 import { useNetwork } from '../hooks/useNetwork';
 import { useAuth } from '../stores/useAuth';
 import { useWebBrowser } from '../stores/useWebBrowser';
 import { alert } from '../utils/alert';
-import { reportError } from '../utils/errorReporting';
 import { isGoogleSignInAvailable } from '../utils/googleSignIn';
 import { t } from '../utils/t';
 import { validateEmail } from '../utils/validateEmail';
@@ -58,18 +57,13 @@ export function Auth() {
   const [logIn] = useAuth((state) => [state.logIn]);
   const [browserOpen] = useWebBrowser((state) => [state.open]);
   const appleAvailable = useAppleSignInAvailable();
-  const splashHidden = useRef(false);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
 
   const register = mode === 'register';
   const forgotten = mode === 'forgotten';
 
-  const onLayout = () => {
-    if (splashHidden.current) return;
-    splashHidden.current = true;
-    SplashScreen.hideAsync().catch(reportError);
-  };
+  const onLayout = useHideSplashOnLayout();
 
   const submit = async () => {
     const check = checkSubmit({

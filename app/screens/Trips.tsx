@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import { CategoriesData } from '../data/CategoriesData';
 import { claimLink, sharedLinkUrl } from '../data/deepLinks';
 import { TripsData } from '../data/TripsData';
 import { UserData } from '../data/UserData';
+import { useHideSplashOnLayout } from '../hooks/useHideSplashOnLayout';
 import { DownloadAttachments } from '../jobs/DownloadAttachments';
 import { PopulateWidget } from '../jobs/PopulateWidget';
 import { ScheduleNotifications } from '../jobs/ScheduleNotifications';
@@ -26,7 +26,6 @@ import { useOrganisation } from '../stores/useOrganisation';
 import { useOrganisations } from '../stores/useOrganisations';
 import { useTrips } from '../stores/useTrips';
 import { t } from '../utils';
-import { reportError } from '../utils/errorReporting';
 
 const APP_ICON = require('../assets/icon.png');
 const ADD = require('../assets/add.png');
@@ -97,12 +96,7 @@ export function Trips({ navigation }: Props) {
     navigation.navigate('Card', { id: 'import', url });
   }, [link, navigation]);
 
-  const splashHidden = useRef(false);
-  const hideSplash = useCallback(() => {
-    if (splashHidden.current) return;
-    splashHidden.current = true;
-    SplashScreen.hideAsync().catch(reportError);
-  }, []);
+  const hideSplash = useHideSplashOnLayout();
 
   const strip = IS_IOS ? (
     <View
