@@ -5,32 +5,7 @@
 //   node scripts/generate-home-pictures.mjs
 //
 // The committed PNGs are what the app uses; run this only to change a picture.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const assets = join(root, 'app', 'assets');
-const tmp = mkdtempSync(join(tmpdir(), 'home-'));
-
-// Palette values of the app's constants, repeated so the script runs without the app.
-const C = { BG: '#f4f2ef', LIGHT: '#e6dfd6', MID: '#a28366', DARK: '#2c2825', WHITE: '#ffffff', YELLOW: '#ffd34f' };
-
-function render(file, svg, width, height, scales = [1, 2, 3]) {
-  const src = join(tmp, 'in.svg');
-  writeFileSync(src, svg);
-  for (const scale of scales) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    execFileSync('rsvg-convert', [
-      '-w', String(width * scale),
-      '-h', String(height * scale),
-      '-o', join(assets, `${file}${suffix}.png`),
-      src,
-    ]);
-  }
-}
+import { C, render } from './pictures.mjs';
 
 // App mark, 26 by 34: a map pin holding the compass of the word mark.
 render(
@@ -83,5 +58,3 @@ render(
   64,
   64,
 );
-
-rmSync(tmp, { recursive: true, force: true });

@@ -7,34 +7,14 @@
 //   node scripts/generate-icons.mjs
 //
 // The committed PNGs are what the app uses; run this only to change a picture.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const assets = join(root, 'app', 'assets');
+import { ASSETS, C, render } from './pictures.mjs';
+
 const require = createRequire(import.meta.url);
 const lucideDir = join(dirname(require.resolve('lucide-static/package.json')), 'icons');
-
-// Palette values of the app's constants, repeated here so the script runs without the app.
-const C = {
-  BG: '#f4f2ef',
-  LIGHT: '#e6dfd6',
-  MUTED: '#eae9e7',
-  MID: '#a28366',
-  DARK: '#2c2825',
-  GREEN: '#4ffb7d',
-  YELLOW: '#ffd34f',
-  BLUE: '#4fdaff',
-  PURPLE: '#a84fff',
-  WHITE: '#ffffff',
-  BLACK: '#000000',
-};
-
-const SCALES = [1, 2, 3];
 
 /** The drawing elements of a lucide icon, without its <svg> wrapper. */
 function lucide(name) {
@@ -46,26 +26,6 @@ function lucide(name) {
 
 function strokeGroup(inner, color, width = 2) {
   return `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
-
-const tmp = mkdtempSync(join(tmpdir(), 'icons-'));
-
-function render(file, svg, width, height) {
-  const src = join(tmp, 'in.svg');
-  writeFileSync(src, svg);
-  for (const scale of SCALES) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    const out = join(assets, `${file}${suffix}.png`);
-    execFileSync('rsvg-convert', [
-      '-w',
-      String(Math.round(width * scale)),
-      '-h',
-      String(Math.round(height * scale)),
-      '-o',
-      out,
-      src,
-    ]);
-  }
 }
 
 function svg(viewBox, width, height, body) {
@@ -222,5 +182,4 @@ for (const [letter, socket] of Object.entries(OUTLETS)) {
   render(`type-${letter}`, svg('0 0 192 192', 192, 192, plate + socket), 192, 192);
 }
 
-rmSync(tmp, { recursive: true, force: true });
-console.log(`pictures written to ${assets}`);
+console.log(`pictures written to ${ASSETS}`);

@@ -5,32 +5,7 @@
 //   node scripts/generate-sign-in-pictures.mjs
 //
 // The committed PNGs are what the app uses; run this only to change a picture.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const assets = join(root, 'app', 'assets');
-const tmp = mkdtempSync(join(tmpdir(), 'sign-in-'));
-
-// Palette values of the app's constants, repeated so the script runs without the app.
-const C = { BG: '#f4f2ef', LIGHT: '#e6dfd6', MID: '#a28366', DARK: '#2c2825', WHITE: '#ffffff' };
-
-function render(file, svg, width, height, scales) {
-  const src = join(tmp, 'in.svg');
-  writeFileSync(src, svg);
-  for (const scale of scales) {
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    execFileSync('rsvg-convert', [
-      '-w', String(width * scale),
-      '-h', String(height * scale),
-      '-o', join(assets, `${file}${suffix}.png`),
-      src,
-    ]);
-  }
-}
+import { C, render } from './pictures.mjs';
 
 // Header landscapes: 100 wide by 92 high, as the screen shows them (cover-filled).
 function landscape({ sky, sun, far, near, ground }) {
@@ -105,5 +80,3 @@ const google = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20">
   <rect x="10" y="8.4" width="7.2" height="3.2" fill="#4285f4"/>
 </svg>`;
 render('google', google, 20, 20, [1, 2, 3]);
-
-rmSync(tmp, { recursive: true, force: true });
