@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO_ACCOUNT, PHONE, signInAs, typeInto, withApp, type AppSession } from './harness';
+import {
+  DEMO_ACCOUNT,
+  PHONE,
+  fillSignIn,
+  signInAs,
+  typeInto,
+  withApp,
+  type AppSession,
+} from './harness';
 
 const app = withApp();
 
@@ -89,11 +97,9 @@ it('signs the demo account in from a fresh browser', async () => {
 });
 
 it('shows a refused password once and lets the person try again', async () => {
-  const { byTestId, page, shot } = app();
-  await byTestId('auth.form.email').waitFor();
-  await byTestId('auth.switch').click();
-  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
-  await typeInto(byTestId('auth.form.password'), 'not-the-password');
+  const session = app();
+  const { byTestId, page, shot } = session;
+  await fillSignIn(session, DEMO_ACCOUNT.email, 'not-the-password');
   await byTestId('auth.form.submit').click();
   await byTestId('alert').waitFor();
   expect(await byTestId('alert.message').textContent()).toBe(
@@ -112,11 +118,9 @@ it('shows a refused password once and lets the person try again', async () => {
 });
 
 it('says there is no connection when the service is gone, and sends nothing', async () => {
-  const { byTestId, page, server, shot } = app();
-  await byTestId('auth.form.email').waitFor();
-  await byTestId('auth.switch').click();
-  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
-  await typeInto(byTestId('auth.form.password'), DEMO_ACCOUNT.password);
+  const session = app();
+  const { byTestId, page, server, shot } = session;
+  await fillSignIn(session);
 
   // The page probes its own origin every few seconds; wait until a probe has found it gone.
   const probeFailed = page.waitForEvent('requestfailed', {

@@ -162,8 +162,8 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.fill(text);
 }
 
-/** Signs in through the sign-in screen's log-in mode and waits for the trips home. */
-export async function signInAs(
+/** Opens the sign-in screen's log-in mode and types the address and password, unsent. */
+export async function fillSignIn(
   app: AppSession,
   email = DEMO_ACCOUNT.email,
   password = DEMO_ACCOUNT.password,
@@ -174,8 +174,27 @@ export async function signInAs(
   await byTestId('auth.switch').click();
   await typeInto(byTestId('auth.form.email'), email);
   await typeInto(byTestId('auth.form.password'), password);
-  await byTestId('auth.form.submit').click();
-  await byTestId('trips.list').waitFor();
+}
+
+/** Signs in through the sign-in screen's log-in mode and waits for the trips home. */
+export async function signInAs(
+  app: AppSession,
+  email = DEMO_ACCOUNT.email,
+  password = DEMO_ACCOUNT.password,
+): Promise<void> {
+  await fillSignIn(app, email, password);
+  await app.byTestId('auth.form.submit').click();
+  await app.byTestId('trips.list').waitFor();
+}
+
+/** Holds the mouse down on the element long enough to count as a long press. */
+export async function longPress(app: AppSession, testId: string): Promise<void> {
+  const box = await app.byTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(900);
+  await app.page.mouse.up();
 }
 
 /** The id of a fixture trip by its key in devserver/fixtures/seed.ts ("lisbon", "kyoto"…). */

@@ -1,6 +1,6 @@
 // The signed-in stack in the browser, driven with a mouse: transparent modals over the home,
 // sheets closed by a click above them or a drag, and the header's Close link.
-import { fixtureTripId, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, longPress, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::/ });
 
@@ -15,16 +15,6 @@ async function dragDown(session: AppSession, testId: string, dy: number) {
   await mouse.down();
   await mouse.move(x, y + dy, { steps: 12 });
   await mouse.up();
-}
-
-/** Holds the mouse down on the element long enough to count as a long press. */
-async function longPress(session: AppSession, testId: string) {
-  const box = await session.byTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await session.page.mouse.down();
-  await session.page.waitForTimeout(900);
-  await session.page.mouse.up();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, fixtureTripId, injectFault, signInAs, typeInto, withApp } from './harness';
+import { DEMO_ACCOUNT, fillSignIn, fixtureTripId, injectFault, signInAs, withApp } from './harness';
 
 const app = withApp();
 
@@ -10,11 +10,9 @@ it('starts on the sign-in screen with no stored session', async () => {
 });
 
 it('shows a refused sign-in as an alert that its button closes', async () => {
-  const { byTestId, shot } = app();
-  await byTestId('auth.form.email').waitFor();
-  await byTestId('auth.switch').click();
-  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
-  await typeInto(byTestId('auth.form.password'), 'not-the-password');
+  const session = app();
+  const { byTestId, shot } = session;
+  await fillSignIn(session, DEMO_ACCOUNT.email, 'not-the-password');
   await byTestId('auth.form.submit').click();
   await byTestId('alert').waitFor();
   expect(await byTestId('alert.title').textContent()).toBe('Error');
@@ -35,10 +33,7 @@ it('shows a failing service’s own message without its code prefix', async () =
     operation: 'Authenticate',
     message: 'unknown_api_error:The service is resting',
   });
-  await byTestId('auth.form.email').waitFor();
-  await byTestId('auth.switch').click();
-  await typeInto(byTestId('auth.form.email'), DEMO_ACCOUNT.email);
-  await typeInto(byTestId('auth.form.password'), DEMO_ACCOUNT.password);
+  await fillSignIn(session);
   await byTestId('auth.form.submit').click();
   expect(await byTestId('alert.message').textContent()).toBe('The service is resting');
   await byTestId('alert').getByRole('button').click();

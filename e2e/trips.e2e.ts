@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { stableId } from '../devserver/records';
-import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, longPress, scrollTo, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::/ });
 
@@ -16,16 +16,6 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
-
-/** Holds the element down long enough to count as a long press. */
-async function longPress(session: AppSession, testId: string) {
-  const box = await session.byTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await session.page.mouse.down();
-  await session.page.waitForTimeout(900);
-  await session.page.mouse.up();
-}
 
 const headerColour = (session: AppSession) =>
   session.byTestId('trips.header').evaluate((el) => getComputedStyle(el).backgroundColor);
