@@ -161,28 +161,24 @@ export interface PlaceRow {
   priceLevel: number | null;
 }
 
+/** One end of a flight: where, when as scheduled and as now expected, and at which gate. */
+export interface FlightEndRow {
+  iata: string;
+  date: string;
+  time: string;
+  estimated: string | null;
+  gate: string | null;
+  terminal: string | null;
+}
+
 export interface FlightRow {
   id: string;
   fetchStatus: 'PENDING' | 'SUCCESS' | 'FAILURE';
   flightStatus: 'SCHEDULED' | 'DELAYED' | 'CANCELLED' | 'EN_ROUTE' | 'LANDED' | 'UNKNOWN' | null;
   flightIata: string;
   airline: string;
-  dep: {
-    iata: string;
-    date: string;
-    time: string;
-    estimated: string | null;
-    gate: string | null;
-    terminal: string | null;
-  };
-  arr: {
-    iata: string;
-    date: string;
-    time: string;
-    estimated: string | null;
-    gate: string | null;
-    terminal: string | null;
-  };
+  dep: FlightEndRow;
+  arr: FlightEndRow;
   depDelayed: number | null;
   arrBaggageBelt: string | null;
   duration: number;
