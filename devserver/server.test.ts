@@ -40,6 +40,22 @@ const TRIP = `query Trip($id: UUID!) {
   role: viewerCollaborationRole(tripId: $id)
 }`;
 
+/** A multipart picture upload whose one JPEG file is mapped to `path` of the variables. */
+function uploadForm(path: string, jpeg: BlobPart, filename: string): FormData {
+  const form = new FormData();
+  form.append(
+    'operations',
+    JSON.stringify({
+      query:
+        'mutation Upload($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
+      variables: { input: { asset: { file: null } } },
+    }),
+  );
+  form.append('map', JSON.stringify({ 1: [path] }));
+  form.append('1', new Blob([jpeg], { type: 'image/jpeg' }), filename);
+  return form;
+}
+
 describe('sign-in', () => {
   it('gives a working session token and says when the session ends', async () => {
     const answer = await request<{ authenticate: { sessionToken: { token: string } } }>(
@@ -407,18 +423,8 @@ describe('rights', () => {
   });
 
   it('uploads a picture as a multipart request and sets it as the avatar', async () => {
-    const form = new FormData();
-    form.append(
-      'operations',
-      JSON.stringify({
-        query:
-          'mutation Upload($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
-        variables: { input: { asset: { file: null } } },
-      }),
-    );
-    form.append('map', JSON.stringify({ 1: ['variables.input.asset.file'] }));
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-    form.append('1', new Blob([jpeg], { type: 'image/jpeg' }), 'Uploaded Image.jpg');
+    const form = uploadForm('variables.input.asset.file', jpeg, 'Uploaded Image.jpg');
     const res = await fetch(`${url}/graphql`, {
       method: 'POST',
       body: form,
@@ -449,17 +455,7 @@ describe('multipart requests', () => {
     ['variables.input.constructor.prototype.polluted'],
     ['variables.input.missing.file'],
   ])('refuses a file mapped to %s and changes nothing else', async (path) => {
-    const form = new FormData();
-    form.append(
-      'operations',
-      JSON.stringify({
-        query:
-          'mutation Upload($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
-        variables: { input: { asset: { file: null } } },
-      }),
-    );
-    form.append('map', JSON.stringify({ 1: [path] }));
-    form.append('1', new Blob([Buffer.from('x')], { type: 'image/jpeg' }), 'a.jpg');
+    const form = uploadForm(path, Buffer.from('x'), 'a.jpg');
     const res = await fetch(`${url}/graphql`, { method: 'POST', body: form });
     expect(res.status).toBe(400);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
