@@ -8,7 +8,10 @@ module.exports = defineConfig([
     // apollo-upload-client's .mjs files import through exports maps the import resolver
     // cannot follow; reading them crashes the import rules.
     settings: {
-      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+apollo-upload-client'],
+      'import/ignore': [
+        'node_modules[\\\\/]+@?react-native',
+        'node_modules[\\\\/]+apollo-upload-client',
+      ],
     },
   },
   {

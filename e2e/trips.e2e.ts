@@ -31,7 +31,10 @@ it('shows the demo account a current, an upcoming, a someday and a past trip', a
 
   // the past trips' map lists a dot for each once the full trips are in
   await session.byTestId('trips.past').getByText('Map', { exact: true }).click();
-  await session.byTestId(`map.trip.${fixtureTripId('paris')}`).first().waitFor();
+  await session
+    .byTestId(`map.trip.${fixtureTripId('paris')}`)
+    .first()
+    .waitFor();
   await session.shot('past-map');
 });
 
