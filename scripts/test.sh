@@ -25,7 +25,7 @@ run "dependencies" bash scripts/ensure-deps.sh
 run "type-check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings=0
 run "formatting" npx prettier --check . --log-level warn
-run "unit and component tests" npx jest --ci --maxWorkers=50%
+run "unit and component tests" npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}"
 if [ -f scripts/e2e.sh ]; then
   # named first, so a failure to find or install Chromium is reported as this stage's
   stage="browser tests"
