@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function Budget() {
+  return <TabPlaceholder name="budget" />;
+}

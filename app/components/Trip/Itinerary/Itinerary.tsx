@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function Itinerary() {
+  return <TabPlaceholder name="itinerary" />;
+}

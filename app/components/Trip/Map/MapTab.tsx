@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function MapTab() {
+  return <TabPlaceholder name="map" />;
+}

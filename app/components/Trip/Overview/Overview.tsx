@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../TabPlaceholder';
+
+export function Overview() {
+  return <TabPlaceholder name="overview" />;
+}
