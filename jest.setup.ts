@@ -113,3 +113,7 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
   __esModule: true,
   default: () => null,
 }));
+
+// expo-file-system: an in-memory file tree whose downloads a test answers
+// (app/utils/testing/fakeFileSystem.ts).
+jest.mock('expo-file-system', () => require('./app/utils/testing/fakeFileSystem').expoFileSystem);

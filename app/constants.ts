@@ -7,6 +7,7 @@ import * as Updates from 'expo-updates';
 import { Dimensions, Platform } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { documentsUri } from './utils/files';
+import { pdfBaseOf } from './utils/downloadNames';
 
 // ---------------------------------------------------------------------------------------
 // Build flavour and build settings
@@ -47,7 +48,7 @@ export const GRAPH_URL = `${API_HOST}/graphql`;
  * Trip PDF base: the API's last path part "graphql" becomes "pdf"; the trip id and the session
  * token follow as path parts. Only the path part changes, even when a host name holds "graphql".
  */
-export const PDF_URL = GRAPH_URL.replace(/\/graphql$/, '/pdf');
+export const PDF_URL = pdfBaseOf(GRAPH_URL);
 export const DISCOVER_URL = `${DISCOVER_HOST}/inline?app=true`;
 export const UNSPLASH_URL = `${WEB_HOST_FLAVOURED}/api/unsplash/search?query=`;
 export const URL_META_URL = `${WEB_HOST}/api/url-meta?url=`;

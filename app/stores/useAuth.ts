@@ -3,8 +3,8 @@
 
 import { BIOMETRICS_KEY, EXPIRY_KEY, TOKEN_KEY } from '../constants';
 import { biometricsUsable, promptBiometrics } from '../utils/biometrics';
-import { clearDownloads } from '../utils/downloads';
-import { reportError } from '../utils/errorReporting';
+import { clearDownloads, endDownloads } from '../utils/downloads';
+import { reportError, scrubFromReports } from '../utils/errorReporting';
 import { clearImageDiskCache, clearImageMemoryCache } from '../utils/imageCache';
 import { storage } from '../utils/storage';
 import { logOutSupportChat } from '../utils/supportChat';
@@ -74,6 +74,7 @@ function readExpiry(): number | undefined {
 
 const lockOn = () => storage.getString(BIOMETRICS_KEY) === 'true';
 const storedToken = storage.getString(TOKEN_KEY) ?? null;
+scrubFromReports(storedToken);
 
 export const useAuth = createStore<AuthState>((set, get) => {
   // Sign-out everywhere it happens at start: the device side and the record stores.
@@ -89,11 +90,14 @@ export const useAuth = createStore<AuthState>((set, get) => {
     initialized: !(lockOn() && storedToken !== null),
 
     logIn: (token) => {
+      scrubFromReports(token);
       set({ token });
       storage.set(TOKEN_KEY, token);
     },
 
     logOut: () => {
+      // Downloads of this session still on their way keep nothing.
+      endDownloads();
       set({ token: null });
       storage.clearAll();
       return clearDevice();

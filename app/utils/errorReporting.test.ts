@@ -39,3 +39,43 @@ it('starts once with the DSN, debug output off, and sends reports', () => {
   expect(Sentry.captureException).toHaveBeenCalledWith(error);
   expect(Sentry.captureMessage).toHaveBeenCalledWith('note');
 });
+
+describe('the session token never leaves in a report', () => {
+  const token = 'tok/en+secret 1';
+  const encoded = encodeURIComponent(token);
+
+  function started() {
+    const reporting = load();
+    reporting.scrubFromReports(token);
+    reporting.startErrorReporting('https://key@errors.example.test/1');
+    const options = (Sentry.init as jest.Mock).mock.calls[0][0];
+    return { reporting, options };
+  }
+
+  it('is replaced in every text of an event, plain or URI-encoded, nested or as a key', () => {
+    const { options } = started();
+    const event = {
+      message: `Download of https://api.test/pdf/1/${encoded} failed`,
+      exception: { values: [{ type: 'Error', value: `token ${token}` }] },
+      extra: { [token]: [`/${encoded}`, 3, null], when: new Date(0) },
+    };
+    const sent = options.beforeSend(event, {});
+    expect(JSON.stringify(sent)).not.toContain(encoded);
+    expect(JSON.stringify(sent)).not.toContain('secret');
+    expect(sent.message).toBe('Download of https://api.test/pdf/1/[token] failed');
+    expect(sent.extra.when).toBe(event.extra.when);
+    // The event itself is left as it was.
+    expect(event.exception.values[0].value).toContain(token);
+  });
+
+  it('is replaced in breadcrumbs and plain messages', () => {
+    const { reporting, options } = started();
+    const crumb = options.beforeBreadcrumb({
+      category: 'fetch',
+      data: { url: `https://api.test/attachments/9/${encoded}` },
+    });
+    expect(crumb.data.url).toBe('https://api.test/attachments/9/[token]');
+    reporting.reportMessage(`failed with ${token}`);
+    expect(Sentry.captureMessage).toHaveBeenCalledWith('failed with [token]');
+  });
+});

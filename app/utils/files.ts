@@ -33,3 +33,29 @@ export async function deleteEntry(uri: string): Promise<void> {
     if (Paths.info(uri).exists) throw error;
   }
 }
+
+/** Whether a file exists at the address. */
+export function fileExists(uri: string): boolean {
+  return new File(uri).exists;
+}
+
+let temporaryCount = 0;
+
+/** A fresh address in the caches folder for a file on its way in; nothing is created yet. */
+export function temporaryFileUri(): string {
+  temporaryCount += 1;
+  const folder = Paths.cache.uri.endsWith('/') ? Paths.cache.uri : `${Paths.cache.uri}/`;
+  return `${folder}download-${Date.now().toString(36)}-${temporaryCount}.part`;
+}
+
+/** Downloads to the address; rejects on a non-2xx answer or a broken connection. */
+export async function downloadToFile(url: string, uri: string): Promise<void> {
+  await File.downloadFileAsync(url, new File(uri), { idempotent: true });
+}
+
+/** Moves a file to the address, creating its folder and replacing what was there. */
+export async function moveFile(from: string, to: string): Promise<void> {
+  const target = new File(to);
+  target.parentDirectory.create({ intermediates: true, idempotent: true });
+  await new File(from).move(target, { overwrite: true });
+}

@@ -12,3 +12,19 @@ export async function listFolder(_uri: string): Promise<string[]> {
 }
 
 export async function deleteEntry(_uri: string): Promise<void> {}
+
+export function fileExists(_uri: string): boolean {
+  return false;
+}
+
+export function temporaryFileUri(): string {
+  return '';
+}
+
+export async function downloadToFile(_url: string, _uri: string): Promise<void> {
+  throw new Error('The browser keeps no downloaded files');
+}
+
+export async function moveFile(_from: string, _to: string): Promise<void> {
+  throw new Error('The browser keeps no downloaded files');
+}
