@@ -4,9 +4,10 @@
 import { BIOMETRICS_KEY, EXPIRY_KEY, TOKEN_KEY } from '../constants';
 import { biometricsUsable, promptBiometrics } from '../utils/biometrics';
 import { clearDownloads, endDownloads } from '../utils/downloads';
-import { reportError, scrubFromReports } from '../utils/errorReporting';
+import { reportError } from '../utils/errorReporting';
 import { clearImageDiskCache, clearImageMemoryCache } from '../utils/imageCache';
 import { storage } from '../utils/storage';
+import { scrubFromReports } from '../utils/reportSecrets';
 import { logOutSupportChat } from '../utils/supportChat';
 import { untilForeground } from '../utils/untilForeground';
 import { createStore } from './createStore';
