@@ -1,6 +1,8 @@
 // Constants are fixed at module load, so each case loads a fresh copy over its own platform facts.
 type Facts = {
   appName?: string | null;
+  /** the name in the build's own config, which the platform's answer may lack */
+  buildName?: string;
   locale?: string;
   uses24?: boolean | null;
   extra?: Record<string, string>;
@@ -9,6 +11,7 @@ type Facts = {
 
 function load({
   appName = 'Wanderloom',
+  buildName = 'Wanderloom',
   locale = 'en-GB',
   uses24 = false,
   extra = {},
@@ -22,7 +25,7 @@ function load({
     }));
     jest.doMock('expo-constants', () => ({
       __esModule: true,
-      default: { expoConfig: { name: appName, extra } },
+      default: { expoConfig: { name: buildName, extra } },
     }));
     jest.doMock('expo-localization', () => ({
       getLocales: () => [{ languageTag: locale }],
@@ -67,6 +70,13 @@ describe('build flavour', () => {
     [null, false],
   ])('application name %p gives IS_BETA %p', (appName, beta) => {
     expect(load({ appName }).IS_BETA).toBe(beta);
+  });
+
+  it.each([
+    ['missing', null],
+    ['empty', ''],
+  ])("an application name that is %s gives production, whatever the build's name", (_, name) => {
+    expect(load({ appName: name, buildName: 'Wanderloom Beta' }).IS_BETA).toBe(false);
   });
 
   it('a beta build takes every beta setting', () => {

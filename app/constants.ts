@@ -15,10 +15,8 @@ import { pdfBaseOf } from './utils/downloadNames';
 type Extra = Partial<Record<string, string>>;
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-const appName: string | null | undefined =
-  Application.applicationName ?? Constants.expoConfig?.name;
-
-export const IS_BETA: boolean = (appName ?? '').toLowerCase().includes('beta');
+// The name the platform reports for the installed app; none (as in the browser) is production.
+export const IS_BETA: boolean = (Application.applicationName ?? '').toLowerCase().includes('beta');
 
 // A development build with nothing set talks to the local service. In the browser the page's
 // own origin serves the app and the service, so both share one origin.

@@ -271,7 +271,7 @@ export async function scrollTo(
  */
 export function injectFault(
   app: AppSession,
-  rule: Partial<FaultRule> & Pick<FaultRule, 'kind'>,
+  rule: Partial<Omit<FaultRule, 'remaining'>> & Pick<FaultRule, 'kind'> & { count?: number },
 ): FaultRule {
   return app.server.faults.add(rule);
 }

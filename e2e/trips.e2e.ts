@@ -2,7 +2,15 @@ import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { stableId } from '../devserver/records';
-import { fixtureTripId, longPress, scrollTo, signInAs, withApp, type AppSession } from './harness';
+import {
+  fixtureTripId,
+  injectFault,
+  longPress,
+  scrollTo,
+  signInAs,
+  withApp,
+  type AppSession,
+} from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::/ });
 
@@ -66,6 +74,37 @@ it('switches to an organisation, shows its trips and colour, and back to the per
   expect(await headerColour(session)).toBe(personalColour);
   expect(await byTestId(`trips.upcoming.${fixtureTripId('amalfi')}`).count()).toBe(0);
   expect(await byTestId('trips.header').getByText('Atlas Travel Co.').count()).toBe(0);
+});
+
+it('shows none of the personal trips under an organisation whose list failed, then its own', async () => {
+  const session = app();
+  const { byTestId, page, server } = session;
+  await signInAs(session);
+  const lisbon = `trips.current.${fixtureTripId('lisbon')}`;
+  const amalfi = `trips.upcoming.${fixtureTripId('amalfi')}`;
+  await byTestId(lisbon).waitFor();
+
+  // every trips list fails until the fault is cleared
+  injectFault(session, { kind: 'http-500', operation: 'Trips', count: 100 });
+  await longPress(session, 'trips.header.avatar');
+  await byTestId(`switcher.row.${ATLAS}`).click();
+  await byTestId('trips.header').getByText('Atlas Travel Co.').waitFor();
+  await byTestId('trips.empty').waitFor();
+  expect(await byTestId(lisbon).count()).toBe(0);
+  expect(await page.locator('[data-testid^="trips.upcoming."]').count()).toBe(0);
+  expect(await page.locator('[data-testid^="trips.someday"]').count()).toBe(0);
+  expect(await page.locator('[data-testid^="trips.past"]').count()).toBe(0);
+  await session.shot('failed-list');
+  // the failure's alert
+  await byTestId('alert.button.OK').click();
+
+  server.faults.clear();
+  // the home fetches its list again each time it comes back into view
+  await byTestId('trips.header.avatar').click();
+  await byTestId('header.close').click();
+  await byTestId(amalfi).waitFor();
+  expect(await byTestId(lisbon).count()).toBe(0);
+  await session.shot('organisation-trips');
 });
 
 it('reads the stored trips with the service stopped, and the offline notice can be dismissed', async () => {

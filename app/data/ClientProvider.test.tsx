@@ -112,3 +112,17 @@ it('signs out and empties the stores on "invalid_token" while a token is stored'
   expect(useCard.getState().cardData).toEqual({});
   expect(mockAlert).not.toHaveBeenCalled();
 });
+
+// The expiry stage reads the answer before the error stage signs out; in the other order the
+// new session end would outlive the sign-out and greet the next user.
+it('leaves no session end behind when an "invalid_token" answer also carries one', async () => {
+  act(() => useAuth.getState().logIn('tok-1'));
+  reply = {
+    status: 401,
+    body: { errors: [{ message: 'invalid_token' }] },
+    headers: { 'x-session-expires': '2031-01-01T00:00:00Z' },
+  };
+  await ping();
+  expect(useAuth.getState().token).toBeNull();
+  expect(storage.getNumber('tokenExpiry')).toBeUndefined();
+});

@@ -20,6 +20,7 @@ import { useTrip } from '../stores/useTrip';
 import { useTrips } from '../stores/useTrips';
 import { useWebBrowser } from '../stores/useWebBrowser';
 import { alert } from '../utils/alert';
+import { dataStorage } from '../utils/storage';
 import { reportError } from '../utils/errorReporting';
 import { storeTripResult, TripsData } from './TripsData';
 import type { Trip, TripResult } from './types';
@@ -289,7 +290,7 @@ describe('the trips list', () => {
 });
 
 describe('storeTripResult', () => {
-  it('writes attachments card by card, then cards, tasks, the trip, the role and the file access', () => {
+  it("writes the cards' attachments, then cards, tasks, the trip, the role and the file access", () => {
     const order: string[] = [];
     const stores = { useAttachment, useCard, useTask, useTrip, useRole } as const;
     const unsubscribe = Object.entries(stores).map(([name, store]) =>
@@ -319,7 +320,6 @@ describe('storeTripResult', () => {
 
     expect(order).toEqual([
       'useAttachment',
-      'useAttachment',
       'useCard',
       'useTask',
       'useTrip',
@@ -332,6 +332,46 @@ describe('storeTripResult', () => {
     expect(useTrip.getState().tripData['trip-1'].name).toBe('Rome');
     expect(useRole.getState().roleData['trip-1']).toBe('EDITOR');
     expect(useAttachment.getState().visibility['trip-1']).toBe(false);
+  });
+
+  it('rewrites each document once for a trip of many cards with files', () => {
+    const cards = Array.from({ length: 6 }, (_, i) => ({
+      id: `c${i}`,
+      attachmentsList:
+        i % 2
+          ? []
+          : [
+              { id: `a${i}`, url: `f${i}` },
+              { id: `b${i}`, url: `g${i}` },
+            ],
+    }));
+    const setItem = jest.spyOn(dataStorage, 'setItem');
+    storeTripResult(
+      { trip: { id: 'big', cardsList: cards, tasksList: [] }, role: 'OWNER', viewer: null },
+      'big',
+    );
+    const writes = setItem.mock.calls.map(([name]) => name);
+    setItem.mockRestore();
+    expect(writes.filter((name) => name === 'attachmentStorage')).toHaveLength(1);
+    expect(writes.filter((name) => name === 'cardStorage')).toHaveLength(1);
+    expect(Object.keys(useAttachment.getState().attachmentData).sort()).toEqual(
+      ['a0', 'a2', 'a4', 'b0', 'b2', 'b4'].sort(),
+    );
+  });
+
+  it('leaves the attachment document alone for a trip without files', () => {
+    const setItem = jest.spyOn(dataStorage, 'setItem');
+    storeTripResult(
+      {
+        trip: { id: 'bare', cardsList: [{ id: 'c1', attachmentsList: [] }] },
+        role: null,
+        viewer: null,
+      },
+      'bare',
+    );
+    const writes = setItem.mock.calls.map(([name]) => name);
+    setItem.mockRestore();
+    expect(writes).not.toContain('attachmentStorage');
   });
 
   it.each([

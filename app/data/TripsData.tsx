@@ -28,8 +28,9 @@ export function storeTripResult(answer: TripResult, tripId: string): void {
   const { trip, role, viewer } = answer;
   if (trip) {
     const cards = trip.cardsList ?? [];
-    const { updateAttachments } = useAttachment.getState();
-    for (const card of cards) updateAttachments(card.attachmentsList ?? []);
+    // One write per store: every change rewrites the store's whole document.
+    const attachments = cards.flatMap((card) => card.attachmentsList ?? []);
+    if (attachments.length) useAttachment.getState().updateAttachments(attachments);
     useCard.getState().updateCards(cards);
     useTask.getState().updateTasks(trip.tasksList ?? []);
     useTrip.getState().updateTrip(trip);
@@ -100,7 +101,8 @@ export function TripsData() {
       if (isCurrent() && data?.trips) setAnswer({ trips: data.trips });
     } catch {
       // The client's error handling has told the user. Without this a failed fetch after an
-      // account switch would leave the home on its spinner for good: it shows what it has.
+      // account switch would leave the home on its spinner for good: it shows the groups it
+      // has (emptied by the switch), and the next refetch fills them.
       if (isCurrent()) useTrips.getState().setLoading(false);
     }
   }, [client, organisationId]);

@@ -14,6 +14,7 @@ import { ORGANISATION_KEY } from '../constants';
 import type { Organisation } from '../data/types';
 import { useOrganisation } from '../stores/useOrganisation';
 import { useOrganisations } from '../stores/useOrganisations';
+import { useTrip } from '../stores/useTrip';
 import { useTrips } from '../stores/useTrips';
 import { useUser } from '../stores/useUser';
 import { storage } from '../utils/storage';
@@ -74,6 +75,7 @@ beforeEach(() => {
   useOrganisations.getState().setOrganisations([AGENCY, NO_LOGO]);
   useOrganisation.getState().setOrganisation(undefined);
   useUser.getState().setUser({ id: 'me', name: 'Ana Lima', avatar: { id: 'a', url: 'me.jpg' } });
+  useTrips.getState().clear();
   useTrips.getState().setLoading(false);
 });
 
@@ -118,6 +120,30 @@ describe('AccountSwitcher', () => {
     expect(nav.getCurrentRoute()?.name).toBe('Trips');
   });
 
+  it.each([
+    ['to an organisation', undefined, 'org-1'],
+    ['to the personal account', AGENCY, 'personal'],
+  ])('a switch %s empties the groups of the account left, keeping its trips', (_, active, key) => {
+    useOrganisation.getState().setOrganisation(active);
+    const trips = useTrips.getState();
+    trips.setTrips([{ id: 'mine-1' }, { id: 'mine-2' }]);
+    trips.setCurrent(['mine-1']);
+    trips.setUpcoming(['mine-2']);
+    trips.setSomeday(['mine-3']);
+    trips.setPast(['mine-4']);
+    useTrip.getState().updateTrips([{ id: 'mine-1', name: 'Rome' }]);
+    mount();
+    fireEvent.press(row(key));
+    const { current, upcoming, someday, past } = useTrips.getState();
+    expect({ current, upcoming, someday, past }).toEqual({
+      current: [],
+      upcoming: [],
+      someday: [],
+      past: [],
+    });
+    expect(useTrip.getState().tripData['mine-1'].name).toBe('Rome');
+  });
+
   it('switches back to the personal account and forgets the organisation id', () => {
     useOrganisation.getState().setOrganisation(AGENCY);
     const { nav } = mount();
@@ -133,10 +159,12 @@ describe('AccountSwitcher', () => {
     ['an organisation', AGENCY, 'org-1'],
   ])('a press on the active row of %s only closes the switcher', (_, active, key) => {
     useOrganisation.getState().setOrganisation(active);
+    useTrips.getState().setUpcoming(['kept']);
     const { nav } = mount();
     fireEvent.press(row(key));
     expect(useOrganisation.getState().organisation).toEqual(active);
     expect(useTrips.getState().loading).toBe(false);
+    expect(useTrips.getState().upcoming).toEqual(['kept']);
     expect(nav.getCurrentRoute()?.name).toBe('Trips');
   });
 });

@@ -123,7 +123,13 @@ export function AccountSwitcher({ navigation }: Props) {
     state.organisation ? (state.organisation.id ?? null) : undefined,
     state.setOrganisation,
   ]);
-  const [setLoading] = useTrips((state) => [state.setLoading]);
+  const [setLoading, setCurrent, setUpcoming, setSomeday, setPast] = useTrips((state) => [
+    state.setLoading,
+    state.setCurrent,
+    state.setUpcoming,
+    state.setSomeday,
+    state.setPast,
+  ]);
 
   // undefined: the personal account; null: an organisation without an id
   const isActive = (organisation?: Organisation) =>
@@ -136,12 +142,20 @@ export function AccountSwitcher({ navigation }: Props) {
     if (!isActive(organisation)) {
       setOrganisation(organisation);
       setLoading(true);
+      // The groups belong to the account just left: should the new account's list fail to
+      // arrive, the home must show nothing rather than the other account's trips. The trips
+      // themselves stay in the trip store.
+      setCurrent([]);
+      setUpcoming([]);
+      setSomeday([]);
+      setPast([]);
     }
     navigation.goBack();
   };
 
   return (
-    // Its route is transparent: without a fill of its own the home shows through the rows.
+    // Its route is transparent: without a fill of its own the home's pictures and headings
+    // show through the rows, and their texts cannot be read.
     <View
       testID="switcher"
       style={{

@@ -13,7 +13,12 @@ jest.mock('../utils/storage', () => ({
       const value = mockKeys.get(key);
       return typeof value === 'string' ? value : undefined;
     },
+    getNumber: (key: string) => {
+      const value = mockKeys.get(key);
+      return typeof value === 'number' ? value : undefined;
+    },
     remove: (key: string) => mockKeys.delete(key),
+    clearAll: () => mockKeys.clear(),
   },
   dataStorage: {
     setItem: (name: string, text: string) => {
@@ -185,6 +190,82 @@ describe('restore after a restart', () => {
     expect(mockWrites).toEqual([]);
     store.getState().updateTrip({ id: 't1', name: 'Oslo' });
     expect(mockWrites).toEqual(['tripStorage']);
+  });
+});
+
+// A renamed document, or a changed version, silently drops every user's offline data.
+describe('document names and schema versions', () => {
+  it.each`
+    store                 | name                      | version
+    ${'useAttachment'}    | ${'attachmentStorage'}    | ${0}
+    ${'useBudget'}        | ${'budgetStorage'}        | ${0}
+    ${'useCard'}          | ${'cardStorage'}          | ${0}
+    ${'useCategories'}    | ${'categoryStorage'}      | ${3}
+    ${'useOrganisation'}  | ${'organisationStorage'}  | ${0}
+    ${'useOrganisations'} | ${'organisationsStorage'} | ${0}
+    ${'useRole'}          | ${'roleStorage'}          | ${0}
+    ${'useTask'}          | ${'taskStorage'}          | ${0}
+    ${'useTrip'}          | ${'tripStorage'}          | ${6}
+    ${'useTrips'}         | ${'tripsStorage'}         | ${6}
+    ${'useUser'}          | ${'userStorage'}          | ${0}
+  `('$store keeps its document "$name" at version $version', ({ store, name, version }) => {
+    load<AnyState>(store).setState({});
+    expect(mockWrites).toEqual([name]);
+    expect(doc(name).version).toBe(version);
+  });
+
+  it.each(['useAuth', 'useCreate', 'useVisibleDays', 'useWebBrowser'])(
+    '%s writes no document',
+    (store) => {
+      load<AnyState>(store).setState({});
+      expect(mockWrites).toEqual([]);
+    },
+  );
+});
+
+describe('after a sign-out and a restart', () => {
+  const PERSISTED = [
+    'useAttachment',
+    'useBudget',
+    'useCard',
+    'useCategories',
+    'useOrganisation',
+    'useOrganisations',
+    'useRole',
+    'useTask',
+    'useTrip',
+    'useTrips',
+    'useUser',
+  ];
+
+  it('every store comes back with its cleared values', () => {
+    jest.isolateModules(() => {
+      const { logOutAndClear } = require('../data/logOutAndClear');
+      const get = (name: string) => (require(`./${name}`)[name] as Store<AnyState>).getState();
+      get('useAttachment').updateAttachments([{ id: 'a1', url: 'f' }]);
+      get('useAttachment').updateVisibility({ tripId: 't1', visibility: true });
+      get('useBudget').updateConversion({ id: 'c1', budget: 3 });
+      get('useCard').updateCards([{ id: 'c1', name: 'Hotel' }]);
+      get('useCategories').setCountries([{ id: 'pt', name: 'Portugal', iso: 'PT' }]);
+      get('useOrganisation').setOrganisation({ id: 'o1', name: 'Agency' });
+      get('useOrganisations').setOrganisations([{ id: 'o1', name: 'Agency' }]);
+      get('useRole').updateRole({ tripId: 't1', role: 'OWNER' });
+      get('useTask').updateTasks([{ id: 'k1', name: 'Visa' }]);
+      get('useTrip').updateTrips([{ id: 't1', name: 'Rome' }]);
+      get('useTrips').setTrips([{ id: 't1' }]);
+      get('useTrips').setUpcoming(['t1']);
+      get('useTrips').setLoading(false);
+      get('useUser').setUser({ id: 'u1', name: 'Ana' });
+      logOutAndClear();
+    });
+    expect(mockKeys.has('organisationId')).toBe(false);
+    for (const name of PERSISTED) {
+      const restarted = load<AnyState>(name);
+      expect([name, fields(restarted.getState())]).toEqual([
+        name,
+        fields(restarted.getInitialState()),
+      ]);
+    }
   });
 });
 

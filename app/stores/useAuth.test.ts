@@ -7,7 +7,12 @@ const NOW = Date.UTC(2024, 2, 5, 19, 7, 9);
 const AHEAD = NOW + 60_000;
 const REACHED = NOW - 60_000;
 
-function load(stored: Stored = {}, device: { usable?: boolean; prompts?: Prompt[] } = {}) {
+// What the device has to unlock with: enrolled face or finger, only a passcode, or nothing.
+type Security = 'biometrics' | 'passcode' | 'nothing';
+type Device = { security?: Security; prompts?: Prompt[] };
+const LEVELS: Record<Security, number> = { biometrics: 3, passcode: 1, nothing: 0 };
+
+function load(stored: Stored = {}, device: Device = {}) {
   let loaded!: ReturnType<typeof build>;
   jest.isolateModules(() => {
     loaded = build(stored, device);
@@ -15,10 +20,7 @@ function load(stored: Stored = {}, device: { usable?: boolean; prompts?: Prompt[
   return loaded;
 }
 
-function build(
-  stored: Stored,
-  { usable = true, prompts = [] }: { usable?: boolean; prompts?: Prompt[] },
-) {
+function build(stored: Stored, { security = 'biometrics', prompts = [] }: Device) {
   const { storage } = require('../utils/storage') as typeof import('../utils/storage');
   storage.clearAll();
   if (stored.lock !== undefined) storage.set('biometricsEnabled', stored.lock);
@@ -42,8 +44,9 @@ function build(
   const reportError = jest.spyOn(errorReporting, 'reportError').mockImplementation(() => {});
 
   const LocalAuthentication = require('expo-local-authentication');
-  LocalAuthentication.hasHardwareAsync.mockResolvedValue(usable);
-  LocalAuthentication.isEnrolledAsync.mockResolvedValue(usable);
+  LocalAuthentication.hasHardwareAsync.mockResolvedValue(security !== 'nothing');
+  LocalAuthentication.isEnrolledAsync.mockResolvedValue(security === 'biometrics');
+  LocalAuthentication.getEnrolledLevelAsync.mockResolvedValue(LEVELS[security]);
   const queue = [...prompts];
   LocalAuthentication.authenticateAsync.mockImplementation(async () => {
     const next = queue.shift() ?? 'success';
@@ -107,9 +110,7 @@ describe('checkExpiry', () => {
 });
 
 describe('the session check at start', () => {
-  it.each<
-    [string, Stored, { usable?: boolean; prompts?: Prompt[] }, { token: boolean; prompts: number }]
-  >([
+  it.each<[string, Stored, Device, { token: boolean; prompts: number }]>([
     ['lock off, signed out', {}, {}, { token: false, prompts: 0 }],
     ['lock off, expiry ahead', { token: 'tok', expiry: AHEAD }, {}, { token: true, prompts: 0 }],
     ['lock off, no stored expiry', { token: 'tok' }, {}, { token: true, prompts: 0 }],
@@ -146,9 +147,9 @@ describe('the session check at start', () => {
     ],
     ['lock on, no token', { lock: 'true' }, {}, { token: false, prompts: 0 }],
     [
-      'lock on, biometrics no longer usable',
+      'lock on, device with neither biometrics nor passcode',
       { lock: 'true', token: 'tok', expiry: AHEAD },
-      { usable: false },
+      { security: 'nothing' },
       { token: false, prompts: 0 },
     ],
     [
@@ -163,6 +164,37 @@ describe('the session check at start', () => {
     expect(useAuth.getState().initialized).toBe(true);
     expect(useAuth.getState().token).toBe(expected.token ? 'tok' : null);
     expect(authenticate).toHaveBeenCalledTimes(expected.prompts);
+  });
+
+  // The prompt falls back to the passcode, so only a device with nothing to unlock with
+  // ends the session.
+  it.each<[string, Device, { token: boolean; prompts: number; reported: boolean }]>([
+    [
+      'biometrics enrolled',
+      { security: 'biometrics' },
+      { token: true, prompts: 1, reported: false },
+    ],
+    ['a passcode only', { security: 'passcode' }, { token: true, prompts: 1, reported: false }],
+    [
+      'nothing to unlock with',
+      { security: 'nothing' },
+      { token: false, prompts: 0, reported: false },
+    ],
+    [
+      'a prompt that throws',
+      { security: 'biometrics', prompts: ['throw'] },
+      { token: false, prompts: 1, reported: true },
+    ],
+  ])('a locked session on a device with %s', async (_case, device, expected) => {
+    const { useAuth, authenticate, reportError } = load(
+      { lock: 'true', token: 'tok', expiry: AHEAD },
+      device,
+    );
+    await useAuth.getState().biometrics();
+    expect(useAuth.getState().initialized).toBe(true);
+    expect(useAuth.getState().token).toBe(expected.token ? 'tok' : null);
+    expect(authenticate).toHaveBeenCalledTimes(expected.prompts);
+    expect(reportError).toHaveBeenCalledTimes(expected.reported ? 1 : 0);
   });
 
   it('draws nothing until a prompt succeeds', async () => {
@@ -182,7 +214,7 @@ describe('the session check at start', () => {
     [
       'a lock that cannot be opened',
       { lock: 'true', token: 'tok', expiry: AHEAD },
-      { usable: false },
+      { security: 'nothing' as const },
     ],
   ])('%s also empties the record stores', async (_case, stored, device) => {
     const { useAuth, clearStores, storage } = load(stored, device);

@@ -2,7 +2,7 @@
 // lock. In memory only; it reads and writes its storage keys directly.
 
 import { BIOMETRICS_KEY, EXPIRY_KEY, TOKEN_KEY } from '../constants';
-import { biometricsUsable, promptBiometrics } from '../utils/biometrics';
+import { canPrompt, promptBiometrics } from '../utils/biometrics';
 import { clearDownloads, endDownloads } from '../utils/downloads';
 import { reportError } from '../utils/errorReporting';
 import { clearImageDiskCache, clearImageMemoryCache } from '../utils/imageCache';
@@ -121,8 +121,9 @@ export const useAuth = createStore<AuthState>((set, get) => {
         return;
       }
       try {
-        // A lock that can no longer be opened ends the session rather than prompting forever.
-        if (!(await biometricsUsable())) {
+        // A lock that can no longer be opened (no biometrics and no passcode to fall back
+        // to) ends the session rather than prompting forever.
+        if (!(await canPrompt())) {
           void endSession();
           set({ initialized: true });
           return;

@@ -7,13 +7,13 @@ export type PromptResult = 'success' | 'retry' | 'unusable';
 // Answers that mean the prompt can never succeed on this device as it is set up now.
 const UNUSABLE = new Set(['not_enrolled', 'not_available', 'passcode_not_set']);
 
-/** Biometric hardware is present and something is enrolled. */
-export async function biometricsUsable(): Promise<boolean> {
-  const [hardware, enrolled] = await Promise.all([
-    LocalAuthentication.hasHardwareAsync(),
-    LocalAuthentication.isEnrolledAsync(),
-  ]);
-  return hardware && enrolled;
+/**
+ * The device can put up the prompt at all: enrolled biometrics, or only a passcode, which the
+ * prompt falls back to. Only a device with neither can never be unlocked.
+ */
+export async function canPrompt(): Promise<boolean> {
+  const level = await LocalAuthentication.getEnrolledLevelAsync();
+  return level !== LocalAuthentication.SecurityLevel.NONE;
 }
 
 /** Shows the prompt once. */

@@ -1,7 +1,7 @@
 // Browsers have no biometric prompt here: expo-local-authentication throws on web.
 export type PromptResult = 'success' | 'retry' | 'unusable';
 
-export async function biometricsUsable(): Promise<boolean> {
+export async function canPrompt(): Promise<boolean> {
   return false;
 }
 

@@ -15,6 +15,7 @@ import { useUser } from '../../stores/useUser';
 import { StackNavigator, type ScreenComponent } from '../StackNavigator';
 import { Collaborators } from '../Trip/Collaborators';
 import { Current } from './Current';
+import { Empty } from './Empty';
 import { Past } from './Past';
 import { PastRow } from './PastRow';
 import { Trip as SomedayTrip } from './Someday';
@@ -44,11 +45,13 @@ function show(element: ComponentType, trips: Trip[]) {
   Home.displayName = 'Home';
   const TripScreen = (() => <View />) as ScreenComponent;
   TripScreen.displayName = 'Trip';
+  const CreateScreen = (() => <View />) as ScreenComponent;
+  CreateScreen.displayName = 'Create';
   const nav = createNavigationContainerRef<ParamListBase>();
   render(
     withClient(
       <NavigationContainer ref={nav}>
-        <StackNavigator screens={[Home, TripScreen]} />
+        <StackNavigator screens={[Home, TripScreen]} modals={[CreateScreen]} />
       </NavigationContainer>,
     ),
   );
@@ -96,6 +99,41 @@ describe('Current', () => {
     expect(screen.queryByText(/of your adventure/)).toBeNull();
     fireEvent.press(screen.getByTestId('trips.current.rome'));
     expect(nav.getCurrentRoute()?.params).toEqual({ id: 'rome', day: 1 });
+  });
+});
+
+// Only a current trip opens on a chosen day; every other opens on the trip's own default.
+describe('a tap', () => {
+  it.each<[string, ComponentType, string, Trip]>([
+    [
+      'an upcoming card',
+      () => <Upcoming id="u" />,
+      'trips.upcoming.u',
+      { id: 'u', name: 'Soon', startDate: '2025-06-05', days: 3 },
+    ],
+    [
+      'a someday card',
+      () => <SomedayTrip id="s" />,
+      'trips.someday.s',
+      { id: 's', name: 'One day', startDate: null },
+    ],
+    [
+      'a past row',
+      () => <PastRow id="p" />,
+      'trips.past.p',
+      { id: 'p', name: 'Gone', startDate: '2019-08-01', days: 2 },
+    ],
+  ])('on %s opens "Trip" with its id and no day', (_, element, testID, trip) => {
+    const nav = show(element, [trip]);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(nav.getCurrentRoute()?.name).toBe('Trip');
+    expect(nav.getCurrentRoute()?.params).toEqual({ id: trip.id });
+  });
+
+  it('on the empty home\'s "Create a trip" opens "Create"', () => {
+    const nav = show(() => <Empty />, []);
+    fireEvent.press(screen.getByText('Create a trip'));
+    expect(nav.getCurrentRoute()?.name).toBe('Create');
   });
 });
 
