@@ -20,7 +20,7 @@ describe('t', () => {
   it.each([
     ['the current language’s text over the default', 'greeting', 'Hi', 'Hallo'],
     ['English when the current table lacks the key', 'only_english', 'Default', 'English text'],
-    ['English when the current text is empty', 'emptied', 'Default', 'English for emptied'],
+    ['the default when the current text is empty', 'emptied', 'Default', 'Default'],
     ['the default when no table has the key', 'nowhere', 'Default text', 'Default text'],
     ['the default when the only text is empty', 'only_empty', 'Default text', 'Default text'],
     ['the key when there is neither text nor default', 'nowhere', undefined, 'nowhere'],

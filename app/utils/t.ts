@@ -1,5 +1,6 @@
-// Text lookup: the table's text for the current language, else English, else the caller's
-// default; placeholders are filled here rather than by i18next.
+// Text lookup: the current language's table if it has the key, else the English table; an
+// empty text, or a key no table has, gives the caller's default. Placeholders are filled here
+// rather than by i18next.
 import { createInstance } from 'i18next';
 import type { InitOptions } from 'i18next';
 import { LOCALE } from '../constants';
@@ -26,7 +27,6 @@ export function initTranslations(
     // Flat tables: a key is never split on "." or ":".
     keySeparator: false,
     nsSeparator: false,
-    // An empty text counts as missing, so the next language (and then the default) shows.
     returnEmptyString: false,
     returnNull: false,
     interpolation: { escapeValue: false },
@@ -51,9 +51,14 @@ export function fillPlaceholders(text: string, values?: TextValues): string {
 }
 
 function lookup(key: string): string | undefined {
-  if (!i18n.isInitialized || !i18n.exists(key)) return undefined;
-  const text = i18n.t(key, { skipInterpolation: true, defaultValue: '' });
-  return typeof text === 'string' && text !== '' ? text : undefined;
+  if (!i18n.isInitialized) return undefined;
+  // The first table in the language chain that holds the key decides, even with an empty
+  // text: a row left empty on purpose shows the caller's default, not the English text.
+  for (const language of i18n.languages ?? []) {
+    const text: unknown = i18n.getResource(language, NAMESPACE, key);
+    if (typeof text === 'string') return text === '' ? undefined : text;
+  }
+  return undefined;
 }
 
 /** The display text of `key`; `fallback` shows when no table has a non-empty text for it. */
