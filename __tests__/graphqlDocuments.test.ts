@@ -187,6 +187,64 @@ const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }>
   },
 };
 
+// The itinerary's edits, on the demo account's own current trip.
+const lisbonCard = (db: Db) => db.cardsOf(stableId('trip:lisbon')).find((c) => !c.parentId)!;
+Object.assign(RUNS, {
+  SortByTime: {
+    signedIn: true,
+    variables: () => [
+      { input: { tripId: stableId('trip:lisbon'), day: 0 }, id: stableId('trip:lisbon') },
+    ],
+  },
+  DeleteCards: {
+    signedIn: true,
+    variables: () => [
+      { input: { tripId: stableId('trip:lisbon'), day: 6 }, id: stableId('trip:lisbon') },
+    ],
+  },
+  MoveCard: {
+    signedIn: true,
+    variables: (db: Db) => [
+      {
+        input: { id: lisbonCard(db).id, sorting: 0, day: lisbonCard(db).day },
+        id: stableId('trip:lisbon'),
+      },
+    ],
+  },
+  CreateCard: {
+    signedIn: true,
+    variables: () => [
+      { input: { card: { tripId: stableId('trip:lisbon'), name: 'New Card', day: -1 } } },
+      {
+        input: {
+          card: {
+            tripId: stableId('trip:lisbon'),
+            name: 'Fado night',
+            day: 1,
+            duration: 2,
+            type: 'ACTIVITY',
+            subType: null,
+            status: 'TO_BOOK',
+            startTime: '21:00:00',
+            endTime: '23:00:00',
+            location: { address: 'Alfama, Lisbon', lat: 38.71, lng: -9.13 },
+            placeId: null,
+            budget: 60,
+            deposit: 10,
+            notes: 'Bring cash',
+          },
+        },
+      },
+    ],
+  },
+  Conversion: {
+    signedIn: true,
+    variables: () => [
+      { amount: 100, originId: stableId('currency:USD'), targetId: stableId('currency:EUR') },
+    ],
+  },
+} satisfies typeof RUNS);
+
 const operations = new Map<string, DocumentNode>();
 for (const [, docs] of found) {
   for (const doc of docs) {

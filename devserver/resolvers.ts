@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { canViewCosts, type Db } from './db';
+import { itineraryRoot } from './itinerary';
 import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
@@ -242,6 +243,7 @@ function newTrip(ctx: Context, user: UserRow, input: TripInput): TripRow {
 export function createRoot(ctx: Context) {
   const { db } = ctx;
   return {
+    ...itineraryRoot(ctx),
     viewer: () => userView(ctx, requireUser(ctx)),
     tripsList: (args: {
       orderBy?: string[];

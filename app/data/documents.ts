@@ -5,6 +5,13 @@ import type {
   CloneTripVariables,
   CreateTripResult,
   CreateTripVariables,
+  CreateCardResult,
+  CreateCardVariables,
+  DayVariables,
+  DeleteCardsResult,
+  MoveCardResult,
+  MoveCardVariables,
+  SortByTimeResult,
   TripResult,
   TripsResult,
   TripsVariables,
@@ -416,4 +423,80 @@ export const CREATE_TRIP: TypedDocumentNode<CreateTripResult, CreateTripVariable
     }
   }
   ${TRIP_FRAGMENT}
+`;
+
+// The itinerary's mutations answer with the trip's short list of entries, which replaces the
+// open trip's list until the next full fetch.
+const TRIP_ENTRIES = `
+  trip(id: $id) {
+    id
+    cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
+      id
+      parentId
+      sorting
+      updatedAt
+    }
+    updatedAt
+  }
+`;
+
+export const SORT_BY_TIME: TypedDocumentNode<SortByTimeResult, DayVariables> = gql`
+  mutation SortByTime($input: SortByTimeInput!, $id: UUID!) {
+    sortByTime(input: $input) {
+      query {
+        ${TRIP_ENTRIES}
+      }
+    }
+  }
+`;
+
+export const DELETE_CARDS: TypedDocumentNode<DeleteCardsResult, DayVariables> = gql`
+  mutation DeleteCards($input: DeleteByDayInput!, $id: UUID!) {
+    deleteByDay(input: $input) {
+      query {
+        ${TRIP_ENTRIES}
+      }
+    }
+  }
+`;
+
+export const MOVE_CARD: TypedDocumentNode<MoveCardResult, MoveCardVariables> = gql`
+  mutation MoveCard($input: MoveInput!, $id: UUID!) {
+    move(input: $input) {
+      query {
+        trip(id: $id) {
+          id
+          cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
+            id
+            parentId
+            day
+            sorting
+            updatedAt
+          }
+          updatedAt
+        }
+      }
+    }
+  }
+`;
+
+export const CREATE_CARD: TypedDocumentNode<CreateCardResult, CreateCardVariables> = gql`
+  mutation CreateCard($input: CreateCardInput!) {
+    createCard(input: $input) {
+      card {
+        ...CardFragment
+      }
+      trip {
+        id
+        cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
+          id
+          parentId
+          sorting
+          updatedAt
+        }
+        updatedAt
+      }
+    }
+  }
+  ${CARD_FRAGMENT}
 `;

@@ -311,3 +311,46 @@ export type CreateTripInput = {
 };
 export type CreateTripResult = { createTrip: { trip: Trip } | null };
 export type CreateTripVariables = { input: CreateTripInput };
+
+/** The open trip's entries as the itinerary mutations answer them. */
+export type TripEntries = { id: string; cardsList: CardEntry[]; updatedAt: string };
+/** Answers of the mutations that order a trip's cards: the trip read through the query root. */
+export type OrderingResult<Field extends string> = {
+  [K in Field]: { query: { trip: TripEntries | null } | null } | null;
+};
+export type DayVariables = { input: { tripId: string; day: number }; id: string };
+
+export type SortByTimeResult = OrderingResult<'sortByTime'>;
+export type DeleteCardsResult = OrderingResult<'deleteByDay'>;
+export type MoveCardResult = OrderingResult<'move'>;
+export type MoveCardVariables = {
+  input: { id: string; sorting: number; day: number };
+  id: string;
+};
+
+/** A new card; only tripId, name and day are required, the rest as the card editor has them. */
+export type CreateCardInput = {
+  card: {
+    tripId: string;
+    name: string;
+    day: number;
+    duration?: number | null;
+    type?: CardType | null;
+    subType?: CardSubType | null;
+    status?: CardStatus | null;
+    startTime?: string | null;
+    endTime?: string | null;
+    location?: { address?: string | null; lat?: number | null; lng?: number | null } | null;
+    placeId?: string | null;
+    budget?: number | null;
+    deposit?: number | null;
+    notes?: string | null;
+  };
+};
+export type CreateCardResult = {
+  createCard: { card: Card | null; trip: TripEntries | null } | null;
+};
+export type CreateCardVariables = { input: CreateCardInput };
+
+export type ConversionResult = { convertCurrency: number | null };
+export type ConversionVariables = { amount: number; originId: string; targetId: string };

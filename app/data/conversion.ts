@@ -1,0 +1,49 @@
+// The server's currency conversion, and the one way its answers reach `useBudget`.
+import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
+
+import { useBudget } from '../stores/useBudget';
+import type { Conversion, ConversionResult, ConversionVariables } from './types';
+
+export const GET_CONVERSION: TypedDocumentNode<ConversionResult, ConversionVariables> = gql`
+  query Conversion($amount: Float!, $originId: UUID!, $targetId: UUID!) {
+    convertCurrency(amount: $amount, originId: $originId, targetId: $targetId)
+  }
+`;
+
+export type ConversionField = Exclude<keyof Conversion, 'id'>;
+
+export type ConversionRequest = ConversionVariables & {
+  /** the `conversions` entry to write: a card id, or a budget-list row's key */
+  key: string;
+  field: ConversionField;
+};
+
+// The newest request per entry and field. Answers can arrive out of order, and an older one
+// landing last must not overwrite the newer amount in the persisted store.
+const latest = new Map<string, number>();
+let requests = 0;
+
+/**
+ * Converts an amount and records the answer under `key` and `field`, unless a later request
+ * for the same entry and field was made meanwhile: then it resolves with null and records
+ * nothing. The answer is recorded even when the asking component is gone. Rejects on failure.
+ */
+export async function convertAndRecord(
+  client: ApolloClient,
+  { key, field, amount, originId, targetId }: ConversionRequest,
+): Promise<number | null> {
+  const slot = `${key}\n${field}`;
+  const request = ++requests;
+  latest.set(slot, request);
+  const { data } = await client.query({
+    query: GET_CONVERSION,
+    variables: { amount, originId, targetId },
+    fetchPolicy: 'no-cache',
+  });
+  if (!data) throw new Error('The conversion came back empty');
+  if (latest.get(slot) !== request) return null;
+  latest.delete(slot);
+  const answer = data.convertCurrency ?? null;
+  useBudget.getState().updateConversion({ id: key, [field]: answer });
+  return answer;
+}

@@ -1,0 +1,349 @@
+import { execute, parse } from 'graphql';
+import { Db } from './db';
+import type { CardRow, CollaboratorRow, TripRow } from './records';
+import { stableId } from './records';
+import { createRoot } from './resolvers';
+import { REFUSALS } from './rights';
+import { createSchema } from './schema';
+import type { Context } from './views';
+
+const schema = createSchema();
+const OWNER = stableId('user:owner');
+const TRIP = stableId('trip:small');
+const OTHER_TRIP = stableId('trip:other');
+const EUR = stableId('currency:EUR');
+const USD = stableId('currency:USD');
+const XTS = stableId('currency:XTS');
+
+const user = (id: string, email: string) => ({
+  id,
+  name: email,
+  friendlyName: email,
+  email,
+  passwordHash: '',
+  createdAt: '',
+  updatedAt: '',
+  avatarId: null,
+  countryId: null,
+  featurePreview: [],
+});
+
+const trip = (id: string, days: number, enableIdeas = false): TripRow => ({
+  id,
+  name: id,
+  ownerId: OWNER,
+  organisationId: null,
+  createdAt: '',
+  updatedAt: 'before',
+  startDate: null,
+  days,
+  type: [],
+  enableIdeas,
+  notes: '',
+  imageId: null,
+  appearance: { boldColours: false, showImageOnCard: true },
+  countryIds: [],
+  regionIds: [],
+  budget: null,
+  budgetType: [],
+  currencyId: EUR,
+  published: false,
+  defaultAttachmentVisibility: true,
+});
+
+const card = (
+  name: string,
+  day: number,
+  sorting: number,
+  extra: Partial<CardRow> = {},
+): CardRow => ({
+  id: stableId(`card:${name}`),
+  tripId: TRIP,
+  parentId: null,
+  name,
+  createdAt: '',
+  updatedAt: 'before',
+  day,
+  duration: 1,
+  sorting,
+  startTime: null,
+  endTime: null,
+  isMultiDayParent: false,
+  type: 'ACTIVITY',
+  subType: null,
+  status: null,
+  enableImage: false,
+  imageId: null,
+  location: null,
+  placeId: null,
+  flightNumber: null,
+  bookingCode: null,
+  baggageAllowance: null,
+  flightId: null,
+  currencyId: EUR,
+  budget: null,
+  deposit: null,
+  notes: '',
+  ...extra,
+});
+
+const id = (name: string) => stableId(`card:${name}`);
+
+/**
+ * Day 0: a, hotel (over days 0–2), b. Day 1: c, hotel's second day. Day 2: hotel's last day.
+ * Another trip holds "elsewhere".
+ */
+function smallDb(): Db {
+  const db = new Db();
+  db.users.push(user(OWNER, 'owner@example.com'));
+  for (const role of ['EDITOR', 'VIEWER', 'VIEWER_WITH_BUDGET'] as const) {
+    db.users.push(user(stableId(`user:${role}`), `${role}@example.com`));
+    const row: CollaboratorRow = {
+      tripId: TRIP,
+      userId: stableId(`user:${role}`),
+      role,
+      attachmentsVisible: true,
+    };
+    db.collaborators.push(row);
+  }
+  db.users.push(user(stableId('user:stranger'), 'stranger@example.com'));
+  db.currencies.push(
+    { id: EUR, name: 'Euro', iso: 'EUR', conversionRate: 1 },
+    { id: USD, name: 'US Dollar', iso: 'USD', conversionRate: 1.1 },
+    { id: XTS, name: 'Test', iso: 'XTS', conversionRate: null },
+  );
+  db.trips.push(trip(TRIP, 3), trip(OTHER_TRIP, 3));
+  const hotel = card('hotel', 0, 1, { duration: 3, isMultiDayParent: true, type: 'ACCOMMODATION' });
+  db.cards.push(
+    card('a', 0, 0, { startTime: '18:00:00' }),
+    hotel,
+    card('b', 0, 2, { startTime: '09:00:00' }),
+    card('c', 1, 0),
+    card('hotel-2', 1, 1, { parentId: hotel.id }),
+    card('hotel-3', 2, 0, { parentId: hotel.id }),
+    card('elsewhere', 0, 0, { tripId: OTHER_TRIP }),
+  );
+  return db;
+}
+
+async function run(
+  db: Db,
+  userId: string,
+  source: string,
+  variableValues: Record<string, unknown>,
+) {
+  const ctx: Context = {
+    db,
+    baseUrl: 'http://127.0.0.1:4000',
+    userId,
+    organisationId: null,
+    sessionExpires: null,
+  };
+  const result = await execute({
+    schema,
+    document: parse(source),
+    rootValue: createRoot(ctx),
+    contextValue: ctx,
+    variableValues,
+  });
+  return {
+    data: result.data as Record<string, any> | null,
+    errors: result.errors?.map((e) => e.message),
+  };
+}
+
+const TRIP_LIST =
+  'query { trip(id: $id) { id cardsList(orderBy: [DAY_ASC, SORTING_ASC]) { id day sorting } updatedAt } }';
+const MOVE = `mutation MoveCard($input: MoveInput!, $id: UUID!) { move(input: $input) { ${TRIP_LIST} } }`;
+const SORT = `mutation SortByTime($input: SortByTimeInput!, $id: UUID!) { sortByTime(input: $input) { ${TRIP_LIST} } }`;
+const DELETE = `mutation DeleteCards($input: DeleteByDayInput!, $id: UUID!) { deleteByDay(input: $input) { ${TRIP_LIST} } }`;
+const CREATE = `mutation CreateCard($input: CreateCardInput!) {
+  createCard(input: $input) { card { id day sorting duration } trip { id cardsList(orderBy: [DAY_ASC, SORTING_ASC]) { id parentId day sorting } } }
+}`;
+
+/** Each day's card names in order, as the service now holds them. */
+function days(db: Db, tripId = TRIP): string[][] {
+  const rows = db.cardsOf(tripId).sort((x, y) => x.day - y.day || x.sorting - y.sorting);
+  const out: string[][] = [];
+  for (const row of rows) (out[row.day] ??= []).push(`${row.name}:${row.sorting}`);
+  return out;
+}
+
+describe('moving a card', () => {
+  it.each([
+    [
+      'down within its day',
+      'a',
+      0,
+      2,
+      [['hotel:0', 'b:1', 'a:2'], ['c:0', 'hotel-2:1'], ['hotel-3:0']],
+    ],
+    [
+      'up within its day',
+      'b',
+      0,
+      0,
+      [['b:0', 'a:1', 'hotel:2'], ['c:0', 'hotel-2:1'], ['hotel-3:0']],
+    ],
+    ['to another day', 'a', 1, 1, [['hotel:0', 'b:1'], ['c:0', 'a:1', 'hotel-2:2'], ['hotel-3:0']]],
+    [
+      'past the end of a day',
+      'c',
+      2,
+      9,
+      [['a:0', 'hotel:1', 'b:2'], ['hotel-2:0'], ['hotel-3:0', 'c:1']],
+    ],
+    [
+      'a later day within its own day',
+      'hotel-2',
+      1,
+      0,
+      [['a:0', 'hotel:1', 'b:2'], ['hotel-2:0', 'c:1'], ['hotel-3:0']],
+    ],
+  ])('%s renumbers both days from 0', async (_, name, day, sorting, expected) => {
+    const db = smallDb();
+    const { errors, data } = await run(db, OWNER, MOVE, {
+      input: { id: id(name), day, sorting },
+      id: TRIP,
+    });
+    expect(errors).toBeUndefined();
+    expect(days(db)).toEqual(expected);
+    expect(data?.move.query.trip.cardsList).toHaveLength(6);
+    expect(data?.move.query.trip.updatedAt).not.toBe('before');
+  });
+
+  it('takes the later days of a multi-day card along', async () => {
+    const db = smallDb();
+    db.trips[0].days = 4;
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id('hotel'), day: 1, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toBeUndefined();
+    expect(days(db)).toEqual([['a:0', 'b:1'], ['hotel:0', 'c:1'], ['hotel-2:0'], ['hotel-3:0']]);
+  });
+
+  it.each([
+    ['a day past the trip', { id: id('a'), day: 3, sorting: 0 }, REFUSALS.dayOutside],
+    [
+      'Trip Ideas on a trip without them',
+      { id: id('a'), day: -1, sorting: 0 },
+      REFUSALS.dayOutside,
+    ],
+    ['a multi-day card beyond the last day', { id: id('hotel'), day: 1, sorting: 0 }, 'run past'],
+    ['a later day away from its first', { id: id('hotel-2'), day: 0, sorting: 0 }, 'first day'],
+  ])('refuses %s and changes nothing', async (_, input, message) => {
+    const db = smallDb();
+    const before = days(db);
+    const { errors } = await run(db, OWNER, MOVE, { input, id: TRIP });
+    expect(errors?.[0]).toMatch(/^api_error:/);
+    expect(errors?.[0]).toContain(message);
+    expect(days(db)).toEqual(before);
+  });
+
+  it('lets a card go to Trip Ideas on a trip that has them', async () => {
+    const db = smallDb();
+    db.trips[0].enableIdeas = true;
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id('b'), day: -1, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toBeUndefined();
+    expect(db.cards.find((c) => c.name === 'b')).toMatchObject({ day: -1, sorting: 0 });
+  });
+});
+
+describe('sorting and deleting a day', () => {
+  it('orders a day by start time, untimed cards last in their old order', async () => {
+    const db = smallDb();
+    db.cards.push(card('d', 0, 3, { startTime: '09:00:00' }));
+    const { errors } = await run(db, OWNER, SORT, { input: { tripId: TRIP, day: 0 }, id: TRIP });
+    expect(errors).toBeUndefined();
+    expect(days(db)[0]).toEqual(['b:0', 'd:1', 'a:2', 'hotel:3']);
+  });
+
+  it('deletes the cards starting on a day with their later days, and nothing else', async () => {
+    const db = smallDb();
+    const { errors, data } = await run(db, OWNER, DELETE, {
+      input: { tripId: TRIP, day: 0 },
+      id: TRIP,
+    });
+    expect(errors).toBeUndefined();
+    expect(days(db)).toEqual([undefined, ['c:0']]);
+    expect(data?.deleteByDay.query.trip.cardsList.map((c: CardRow) => c.id)).toEqual([id('c')]);
+    expect(days(db, OTHER_TRIP)).toEqual([['elsewhere:0']]);
+  });
+});
+
+describe('creating a card', () => {
+  it('puts a new card at the end of its day and a longer one on each of its days', async () => {
+    const db = smallDb();
+    const { errors, data } = await run(db, OWNER, CREATE, {
+      input: { card: { tripId: TRIP, name: 'New Card', day: 1, duration: 2 } },
+    });
+    expect(errors).toBeUndefined();
+    expect(data?.createCard.card).toMatchObject({ day: 1, sorting: 2, duration: 2 });
+    expect(days(db)[1]).toEqual(['c:0', 'hotel-2:1', 'New Card:2']);
+    expect(days(db)[2]).toEqual(['hotel-3:0', 'New Card:1']);
+    expect(data?.createCard.trip.cardsList).toHaveLength(8);
+  });
+});
+
+describe('edit rights', () => {
+  const attempts: [string, string, Record<string, unknown>][] = [
+    ['MoveCard', MOVE, { input: { id: id('a'), day: 0, sorting: 2 }, id: TRIP }],
+    ['SortByTime', SORT, { input: { tripId: TRIP, day: 0 }, id: TRIP }],
+    ['DeleteCards', DELETE, { input: { tripId: TRIP, day: 0 }, id: TRIP }],
+    ['CreateCard', CREATE, { input: { card: { tripId: TRIP, name: 'X', day: 0 } } }],
+  ];
+  const refused: [string, string][] = [
+    ['VIEWER', REFUSALS.readOnly],
+    ['VIEWER_WITH_BUDGET', REFUSALS.readOnly],
+    ['stranger', REFUSALS.notFound],
+  ];
+
+  it.each(refused.flatMap(([who, message]) => attempts.map((a) => [who, ...a, message] as const)))(
+    'refuses %s its %s and changes nothing',
+    async (who, _, source, variables, message) => {
+      const db = smallDb();
+      const before = JSON.stringify([db.cards, db.trips]);
+      const { errors } = await run(db, stableId(`user:${who}`), source, variables);
+      expect(errors).toEqual([`api_error:${message}`]);
+      // The app signs out on these words, and a refused edit must not sign anybody out.
+      expect(errors?.[0]).not.toMatch(/permission_denied|invalid_token/);
+      expect(JSON.stringify([db.cards, db.trips])).toBe(before);
+    },
+  );
+
+  it.each(attempts)('lets an editor send %s', async (_, source, variables) => {
+    const { errors } = await run(smallDb(), stableId('user:EDITOR'), source, variables);
+    expect(errors).toBeUndefined();
+  });
+
+  it('refuses a card of another trip', async () => {
+    const db = smallDb();
+    db.trips[1].ownerId = stableId('user:stranger');
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id('elsewhere'), day: 1, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toEqual([`api_error:${REFUSALS.notFound}`]);
+    expect(days(db, OTHER_TRIP)).toEqual([['elsewhere:0']]);
+  });
+});
+
+describe('currency conversion', () => {
+  const CONVERT =
+    'query Conversion($amount: Float!, $originId: UUID!, $targetId: UUID!) { convertCurrency(amount: $amount, originId: $originId, targetId: $targetId) }';
+  it.each([
+    ['at the rates per euro', 110, USD, EUR, 100],
+    ['to the same currency', 42.5, EUR, EUR, 42.5],
+    ['to a currency without a rate', 10, EUR, XTS, null],
+    ['from a currency without a rate', 10, XTS, EUR, null],
+    ['of an unknown currency', 10, stableId('currency:none'), EUR, null],
+  ])('converts %s', async (_, amount, originId, targetId, expected) => {
+    const { errors, data } = await run(smallDb(), OWNER, CONVERT, { amount, originId, targetId });
+    expect(errors).toBeUndefined();
+    expect(data?.convertCurrency).toBe(expected);
+  });
+});

@@ -1,0 +1,41 @@
+// The one check that every change of a trip, its cards or its tasks goes through.
+import { GraphQLError } from 'graphql';
+import { canEdit } from './db';
+import type { CollaborationRole, TripRow, UserRow } from './records';
+import type { Context } from './views';
+
+/**
+ * A refused change. The text starts with "api_error:" and never says "permission_denied" or
+ * "invalid_token": the app signs out on those, and a refused edit must only be reported.
+ */
+export const refusal = (text: string) => new GraphQLError(`api_error:${text}`);
+
+export const REFUSALS = {
+  notFound: 'This trip could not be found.',
+  readOnly: 'You can view this trip but not change it.',
+  dayOutside: 'That day is not part of this trip.',
+  cardOutside: 'That card is not part of this trip.',
+} as const;
+
+export type TripAccess = { user: UserRow; trip: TripRow; role: CollaborationRole };
+
+/** The caller, the trip and their role, when the caller may change the trip; else refused. */
+export function assertCanEditTrip(ctx: Context, tripId: string): TripAccess {
+  const user = ctx.db.user(ctx.userId);
+  // Without a session the app is right to sign out.
+  if (!user) throw new GraphQLError('permission_denied');
+  const trip = ctx.db.trip(tripId);
+  const role = trip ? ctx.db.roleOf(trip, user.id) : undefined;
+  // A trip the caller may not see is refused as if it did not exist.
+  if (!trip || !role) throw refusal(REFUSALS.notFound);
+  if (!canEdit(role)) throw refusal(REFUSALS.readOnly);
+  return { user, trip, role };
+}
+
+/** Refuses a day that cards of the trip may not stand on: −1 (Trip Ideas) only with ideas. */
+export function assertDayOfTrip(trip: TripRow, day: number): void {
+  const first = trip.enableIdeas ? -1 : 0;
+  if (!Number.isInteger(day) || day < first || day >= trip.days) {
+    throw refusal(REFUSALS.dayOutside);
+  }
+}
