@@ -175,7 +175,10 @@ describe('TripsNavigator', () => {
     // would otherwise answer for it)
     const native = screen.UNSAFE_root.find((node) => node.props.screenId === route.key);
     expect(native.props.stackPresentation).toBe(group === 'screens' ? 'push' : 'modal');
-    if (!['Create', 'Profile', 'Settings'].includes(name)) {
+    if (name === 'Trip') {
+      // the trip's tabs draw their own header
+      expect(ref.getCurrentOptions()).toMatchObject({ presentation: 'card', headerShown: false });
+    } else if (!['Create', 'Profile', 'Settings'].includes(name)) {
       expect(ref.getCurrentOptions()).toMatchObject(PRESENTATION[group]);
     }
     // the route's params arrive as given, records and callbacks included

@@ -22,7 +22,6 @@ import {
   Task,
   Tasks,
   Timezones,
-  Trip,
   TripIdeas,
   TripSelector,
   Unsplash,
@@ -30,6 +29,7 @@ import {
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { Offline } from './screens/Offline';
+import { Trip } from './screens/Trip/Trip';
 import { Trips } from './screens/Trips';
 
 // Pickers get their callbacks as parameters, carried as they are.

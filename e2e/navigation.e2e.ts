@@ -117,22 +117,20 @@ it.each([
   expect(await byTestId('trips.list').isVisible()).toBe(true);
 });
 
-it('pushes a trip over the home, whose back arrow and Close link each return to it', async () => {
+it('pushes a trip over the home, whose back arrow returns to it', async () => {
   const session = app();
   const { byTestId } = session;
   await signInAs(session);
   const lisbon = byTestId(`trips.current.${fixtureTripId('lisbon')}`);
 
-  for (const control of ['header.back', 'header.close']) {
-    await lisbon.click();
-    await byTestId('Trip.placeholder').waitFor();
-    // a pushed screen hides the home beneath it
-    expect(await byTestId('trips.list').isVisible()).toBe(false);
-    await session.shot(`trip-before-${control}`);
-    await session.page.locator(`[data-testid="${control}"]:visible`).click();
-    await byTestId('Trip.placeholder').waitFor({ state: 'detached' });
-    expect(await byTestId('trips.list').isVisible()).toBe(true);
-  }
+  await lisbon.click();
+  await byTestId('trip.tab.Itinerary').waitFor();
+  // a pushed screen hides the home beneath it
+  expect(await byTestId('trips.list').isVisible()).toBe(false);
+  await session.shot('trip-before-back');
+  await session.page.locator('[data-testid="header.back"]:visible').click();
+  await byTestId('trip.tab.Itinerary').waitFor({ state: 'detached' });
+  expect(await byTestId('trips.list').isVisible()).toBe(true);
 });
 
 it('opens the account switcher over the home and closes it from the active account', async () => {

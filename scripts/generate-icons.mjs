@@ -52,11 +52,15 @@ const ICONS = {
   'travel-walk': 'footprints',
   tick: 'check',
   search: 'search',
+  'trip-ideas': 'lightbulb',
 };
 
 for (const [file, icon] of Object.entries(ICONS)) {
   render(file, svg('0 0 24 24', 32, 32, strokeGroup(lucide(icon), C.BLACK)), 32, 32);
 }
+
+// The trip overview's settings button stands on the overview's own backdrop, in white.
+render('settings', svg('0 0 24 24', 32, 32, strokeGroup(lucide('settings'), C.WHITE)), 32, 32);
 
 // The list row's arrow keeps its own colour; the header's back arrow comes for light and dark.
 render(

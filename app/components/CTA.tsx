@@ -14,6 +14,8 @@ export type CTAProps = {
   left?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** for a picture without text: the action's word */
+  accessibilityLabel?: string;
 };
 
 const HIT_SLOP = { top: SPACE, bottom: SPACE, left: SPACE, right: SPACE };
@@ -28,10 +30,12 @@ export function CTA({
   left,
   onPress,
   testID,
+  accessibilityLabel,
 }: CTAProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       hitSlop={HIT_SLOP}

@@ -86,10 +86,14 @@ export type SettingsParamList = {
   Delete: undefined;
 };
 
+/**
+ * The trip's tabs. The Budget tab's route is "BudgetTab": a tab named "Budget" would take every
+ * navigate("Budget") made inside the tabs, and the signed-in stack's Budget modal has that name.
+ */
 export type TripTabsParamList = {
   Itinerary: undefined;
   Map: undefined;
-  Budget: undefined;
+  BudgetTab: undefined;
   Overview: undefined;
 };
 

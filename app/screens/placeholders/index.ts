@@ -6,7 +6,6 @@ export { Create } from './Create';
 export { Profile } from './Profile';
 export { Settings } from './Settings';
 
-export const Trip = placeholderScreen('Trip', 'screen');
 export const Card = placeholderScreen('Card');
 export const Unsplash = placeholderScreen('Unsplash');
 export const ManagingCosts = placeholderScreen('ManagingCosts');
