@@ -24,7 +24,7 @@ for (const name of files) {
   console.log(`\n# ${name}\n`);
   const run = spawnSync(
     process.execPath,
-    ['--require', join(here, 'stubs.cjs'), '--import', 'tsx', join(here, name)],
+    ['--expose-gc', '--require', join(here, 'stubs.cjs'), '--import', 'tsx', join(here, name)],
     { cwd: root, stdio: 'inherit', env: { ...process.env, TZ: process.env.TZ ?? 'UTC' } },
   );
   if (run.status !== 0) {

@@ -7,7 +7,7 @@ import type { Card } from '../app/data/types';
 import { mergeById } from '../app/stores/createStore';
 import { useCard } from '../app/stores/useCard';
 import { dataStorage } from '../app/utils/storage';
-import { generator } from './generateTrips';
+import { generator, random } from './generateTrips';
 
 const RUNS = 9;
 const SIZES = [1000, 5000, 20000];
@@ -128,18 +128,21 @@ function main() {
 
   // (b) one persisted change of a card
   console.log('\n(b) one persisted change (updateCard of one name)');
-  console.log('  cards   ours        floor       ours/floor  Apollo      ours/Apollo');
+  console.log('  cards   ours        floor       ours/floor  write alone Apollo      ours/Apollo');
+  const results: { size: number; ours: number; floor: number }[] = [];
   for (const size of SIZES) {
     const slice = cards.slice(0, size);
     fill(slice);
     const target = slice[Math.floor(size / 2)];
     let n = 0;
     const sizeCache = apolloCache(slice);
-    const { ours, floor, apollo } = compare({
+    const text = JSON.stringify(documentOf(useCard.getState().cardData));
+    const { ours, floor, write, apollo } = compare({
       ours: {
         run: () => useCard.getState().updateCard({ id: target.id, name: `renamed ${(n += 1)}` }),
       },
       floor: { run: () => floorWrite(useCard.getState().cardData) },
+      write: { run: () => dataStorage.setItem('floorStorage', text) },
       apollo: {
         run: () =>
           sizeCache.writeFragment({
@@ -149,13 +152,57 @@ function main() {
           }),
       },
     });
+    results.push({ size, ours, floor });
     console.log(
-      `  ${String(size).padEnd(7)} ${ms(ours).padEnd(11)} ${ms(floor).padEnd(11)} ${ratio(ours, floor).padEnd(11)} ${ms(apollo).padEnd(11)} ${ratio(ours, apollo)}`,
+      `  ${String(size).padEnd(7)} ${ms(ours).padEnd(11)} ${ms(floor).padEnd(11)} ${ratio(ours, floor).padEnd(11)} ${ms(write).padEnd(11)} ${ms(apollo).padEnd(11)} ${ratio(ours, apollo)}`,
     );
   }
-  console.log(
-    `\nmedian of ${RUNS} runs each; targets: persisted change within 1.5x of the floor, merge faster than Apollo`,
-  );
+
+  // (c) the kept record texts do not grow with the number of changes
+  const heap = memoryAfterChanges(cards.slice(0, 20000), 1000);
+
+  const largest = results[results.length - 1];
+  const smallest = results[0];
+  const verdicts = [
+    [
+      `one change at ${largest.size} cards at most 0.3x the floor`,
+      largest.ours <= 0.3 * largest.floor,
+    ],
+    [
+      `one change at ${smallest.size} cards no slower than the floor`,
+      smallest.ours <= smallest.floor,
+    ],
+    ['merging 1,000 into 20,000 faster than Apollo', storeMerge < apolloMerge],
+    ...(heap === null ? [] : [['heap after 1,000 changes within 10% of after one', heap <= 1.1]]),
+  ] as const;
+  console.log(`\nmedian of ${RUNS} runs each`);
+  for (const [label, met] of verdicts) console.log(`  ${met ? 'met   ' : 'MISSED'} ${label}`);
+}
+
+/** Heap after `changes` random card changes over the heap after the first; null without gc. */
+function memoryAfterChanges(cards: Card[], changes: number): number | null {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) {
+    console.log('\n(c) memory: run with --expose-gc to measure');
+    return null;
+  }
+  fill(cards);
+  const next = random(7);
+  const change = (index: number) => {
+    const card = cards[Math.floor(next() * cards.length)];
+    useCard.getState().updateCard({ id: card.id, name: `change ${index}` });
+  };
+  change(0);
+  gc();
+  const first = process.memoryUsage().heapUsed;
+  for (let index = 1; index <= changes; index += 1) change(index);
+  gc();
+  const last = process.memoryUsage().heapUsed;
+  const mb = (value: number) => `${(value / 1e6).toFixed(1)} MB`;
+  console.log(`\n(c) heap with ${cards.length} cards, after gc`);
+  console.log(`  after the first change   ${mb(first)}`);
+  console.log(`  after ${changes} changes     ${mb(last)}   (${ratio(last, first)})`);
+  return last / first;
 }
 
 main();

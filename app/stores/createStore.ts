@@ -45,6 +45,123 @@ function isDoc(value: unknown): value is Doc {
   );
 }
 
+const isMap = (value: object): value is Record<string, unknown> => {
+  if (Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+};
+
+// Ids are plain tokens; anything else gets JSON's own escaping.
+const PLAIN_KEY = /^[\w-]*$/;
+const keyText = (key: string) => (PLAIN_KEY.test(key) ? `"${key}"` : JSON.stringify(key));
+
+// Records per piece of a map's text: small enough that re-serialising a changed piece is cheap,
+// large enough that joining the pieces is.
+const PIECE = 256;
+
+type MapText = {
+  map: object;
+  keys: string[];
+  values: unknown[];
+  pieces: string[];
+  text: string;
+};
+
+/**
+ * Writes a document as `JSON.stringify` would, byte for byte, but serialises only what changed
+ * since the last write. Records are replaced, never mutated, so a record that is the same
+ * object as last time has the same text. A map of records (cardData and the like) is kept as
+ * pieces of a few hundred entries: a piece whose keys and records are all as before is reused,
+ * the others are serialised again. Only the last write's texts are kept: about one text per
+ * record in the store, none for records that have left it.
+ */
+export function documentSerialiser(): (document: object) => string {
+  const maps = new Map<string, MapText>();
+  const values = new Map<string, { value: unknown; text: string | undefined }>();
+
+  const mapText = (field: string, map: Record<string, unknown>): string => {
+    const last = maps.get(field);
+    if (last?.map === map) return last.text;
+    const keys = Object.keys(map);
+    const records = keys.map((key) => map[key]);
+    const pieces: string[] = [];
+    for (let start = 0; start < keys.length; start += PIECE) {
+      const end = Math.min(start + PIECE, keys.length);
+      const index = start / PIECE;
+      if (last && index < last.pieces.length && samePiece(last, keys, records, start, end)) {
+        pieces.push(last.pieces[index]);
+        continue;
+      }
+      const parts: string[] = [];
+      for (let at = start; at < end; at += 1) {
+        const text = JSON.stringify(records[at]);
+        if (text !== undefined) parts.push(`${keyText(keys[at])}:${text}`);
+      }
+      pieces.push(parts.join(','));
+    }
+    const text = `{${joinPieces(pieces)}}`;
+    maps.set(field, { map, keys, values: records, pieces, text });
+    return text;
+  };
+
+  const fieldText = (field: string, value: unknown): string | undefined => {
+    if (value !== null && typeof value === 'object' && isMap(value)) {
+      values.delete(field);
+      return mapText(field, value);
+    }
+    maps.delete(field);
+    const last = values.get(field);
+    if (last && last.value === value) return last.text;
+    const text = JSON.stringify(value);
+    values.set(field, { value, text });
+    return text;
+  };
+
+  return (document) => {
+    const parts: string[] = [];
+    for (const [key, member] of Object.entries(document)) {
+      let text: string | undefined;
+      if (key === 'state' && member !== null && typeof member === 'object' && isMap(member)) {
+        const fields: string[] = [];
+        for (const field of Object.keys(member)) {
+          const value = fieldText(field, member[field]);
+          if (value !== undefined) fields.push(`${keyText(field)}:${value}`);
+        }
+        text = `{${joinPieces(fields)}}`;
+      } else {
+        text = JSON.stringify(member);
+      }
+      if (text !== undefined) parts.push(`${keyText(key)}:${text}`);
+    }
+    return `{${joinPieces(parts)}}`;
+  };
+}
+
+// Joined by concatenation, not `join`: the engine links the large texts instead of copying
+// them, and the storage write reads the whole text once anyway.
+function joinPieces(pieces: readonly string[]): string {
+  let text = '';
+  for (const piece of pieces) {
+    if (piece === '') continue;
+    text = text === '' ? piece : text + ',' + piece;
+  }
+  return text;
+}
+
+function samePiece(
+  last: MapText,
+  keys: string[],
+  records: unknown[],
+  start: number,
+  end: number,
+): boolean {
+  if (Math.min(start + PIECE, last.keys.length) !== end) return false;
+  for (let at = start; at < end; at += 1) {
+    if (last.keys[at] !== keys[at] || last.values[at] !== records[at]) return false;
+  }
+  return true;
+}
+
 // The document store over `dataStorage`. A document of another version, or one that cannot be
 // read, is removed and the store starts from its initial values; an unreadable one is reported.
 // A failed write is reported rather than thrown: no store action fails its caller.
@@ -59,6 +176,7 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
     if (keys.length !== Object.keys(written).length) return false;
     return keys.every((key) => written![key] === state[key]);
   };
+  const serialise = documentSerialiser();
   // Discarding must not fail the start either: a storage that cannot delete keeps the document
   // until the store's next write replaces it.
   const discard = (name: string, problem?: string) => {
@@ -99,7 +217,7 @@ function documentStorage(version: number): PersistStorage<Record<string, unknown
     setItem(name, value) {
       if (unchanged(value.state)) return;
       try {
-        dataStorage.setItem(name, JSON.stringify(value));
+        dataStorage.setItem(name, serialise(value));
         written = value.state;
       } catch (error) {
         reportError(error);

@@ -1,6 +1,8 @@
-// In-memory stand-in for the key-value storage: a write costs one Map entry, about what a
-// native write costs the JS thread.
+// In-memory stand-in for the key-value storage. A document write copies the text out as UTF-8,
+// as handing a string to the native storage does, so the floor of a write is not free.
 const values = new Map<string, string | number | boolean>();
+const texts = new Map<string, string>();
+const bytes = new Map<string, Buffer>();
 
 export const storage = {
   set: (key: string, value: string | number | boolean) => {
@@ -20,10 +22,12 @@ export const storage = {
 
 export const dataStorage = {
   setItem: (name: string, value: string): void => {
-    values.set(name, value);
+    bytes.set(name, Buffer.from(value, 'utf8'));
+    texts.set(name, value);
   },
-  getItem: (name: string): string | null => storage.getString(name) ?? null,
+  getItem: (name: string): string | null => texts.get(name) ?? null,
   removeItem: (name: string): void => {
-    values.delete(name);
+    bytes.delete(name);
+    texts.delete(name);
   },
 };
