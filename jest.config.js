@@ -51,4 +51,9 @@ const e2e = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
-module.exports = { projects: process.env.WANDERLOOM_E2E === '1' ? [e2e] : [app, node] };
+module.exports = {
+  projects: process.env.WANDERLOOM_E2E === '1' ? [e2e] : [app, node],
+  // A busy machine (CI, or several suites at once) can take a rendered screen test past Jest's
+  // 5 s default without anything being wrong.
+  testTimeout: 20000,
+};
