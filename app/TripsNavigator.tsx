@@ -25,12 +25,12 @@ import {
   TripIdeas,
   TripSelector,
   Unsplash,
-  VisibleDays,
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { Offline } from './screens/Offline';
 import { Trip } from './screens/Trip/Trip';
 import { Trips } from './screens/Trips';
+import { VisibleDays } from './screens/VisibleDays';
 
 // Pickers get their callbacks as parameters, carried as they are.
 silenceNavigationWarnings();

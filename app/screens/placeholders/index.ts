@@ -18,7 +18,6 @@ export const Task = placeholderScreen('Task');
 export const Location = placeholderScreen('Location');
 export const Directions = placeholderScreen('Directions');
 export const Notes = placeholderScreen('Notes');
-export const VisibleDays = placeholderScreen('VisibleDays');
 export const Budget = placeholderScreen('Budget');
 export const Invite = placeholderScreen('Invite');
 export const Languages = placeholderScreen('Languages');
