@@ -68,10 +68,14 @@ const slug = (text: string) =>
     .slice(0, 80);
 
 /**
- * Registers the hooks of one test file and returns the running test's session. Console
- * errors are collected; a page error or a request that leaves the machine fails the test.
+ * Registers the hooks of one test file (or describe block) and returns the running test's
+ * session. Console errors are collected; a page error or a request that leaves the machine
+ * fails the test. `locale` is the browser's language tag, which the app reads as the
+ * device's language (en-GB unless given).
  */
-export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => AppSession {
+export function withApp(
+  options: { allowConsoleErrors?: RegExp; locale?: string } = {},
+): () => AppSession {
   jest.setTimeout(90_000);
   let browser: Browser;
   let session: AppSession | undefined;
@@ -102,7 +106,7 @@ export function withApp(options: { allowConsoleErrors?: RegExp } = {}): () => Ap
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,
-      locale: 'en-GB',
+      locale: options.locale ?? 'en-GB',
       timezoneId: process.env.TZ || 'America/New_York',
     });
     const problems: string[] = [];
