@@ -22,13 +22,13 @@ import {
   Task,
   Tasks,
   Timezones,
-  TripIdeas,
   TripSelector,
   Unsplash,
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { Offline } from './screens/Offline';
 import { Trip } from './screens/Trip/Trip';
+import { TripIdeas } from './screens/Trip/TripIdeas';
 import { Trips } from './screens/Trips';
 import { VisibleDays } from './screens/VisibleDays';
 

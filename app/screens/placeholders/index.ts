@@ -24,6 +24,5 @@ export const Languages = placeholderScreen('Languages');
 export const Currencies = placeholderScreen('Currencies');
 export const Timezones = placeholderScreen('Timezones');
 export const Outlets = placeholderScreen('Outlets');
-export const TripIdeas = placeholderScreen('TripIdeas', 'sheet');
 export const StartEnd = placeholderScreen('StartEnd', 'sheet');
 export const TripSelector = placeholderScreen('TripSelector', 'sheet');
