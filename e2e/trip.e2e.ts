@@ -9,7 +9,7 @@ import {
   type AppSession,
 } from './harness';
 
-const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::/ });
+const app = withApp();
 
 const TABS = ['Itinerary', 'Map', 'BudgetTab', 'Overview'];
 
