@@ -18,6 +18,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.wanderloom.wanderloom',
     supportsTablet: false,
     usesAppleSignIn: true,
+    // Shared with the home-screen widget, which reads the day's itinerary from it.
+    entitlements: {
+      'com.apple.security.application-groups': ['group.com.wanderloom.wanderloom.widget'],
+    },
   },
   android: {
     package: 'com.wanderloom.wanderloom',
@@ -60,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'react-native-map-link',
+    'expo-notifications',
   ],
   extra: {
     // Read by app/constants.ts through expo-constants. Unset hosts stay empty: the app then
@@ -79,5 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleClientIdAndroid: env('GOOGLE_CLIENT_ID_ANDROID'),
     googleClientIdAndroidBeta: env('GOOGLE_CLIENT_ID_ANDROID_BETA'),
     googleClientIdWeb: env('GOOGLE_CLIENT_ID_WEB'),
+    // The push service's project for this app; without it no push token is asked for.
+    pushProjectId: env('EXPO_PUSH_PROJECT_ID'),
   },
 });

@@ -119,3 +119,13 @@ jest.mock('react-native/Libraries/LogBox/LogBoxNotificationContainer', () => ({
 // expo-file-system: an in-memory file tree whose downloads a test answers
 // (app/utils/testing/fakeFileSystem.ts).
 jest.mock('expo-file-system', () => require('./app/utils/testing/fakeFileSystem').expoFileSystem);
+
+// Local notifications, the push token, the review prompt and the widget's app group
+// (app/utils/testing/fakeDevice.ts).
+jest.mock('expo-notifications', () => require('./app/utils/testing/fakeDevice').expoNotifications);
+jest.mock('expo-device', () => require('./app/utils/testing/fakeDevice').expoDevice);
+jest.mock('expo-store-review', () => require('./app/utils/testing/fakeDevice').expoStoreReview);
+jest.mock(
+  './modules/widget-storage',
+  () => require('./app/utils/testing/fakeDevice').widgetStorage,
+);

@@ -60,6 +60,8 @@ export const GOOGLE_MAPS_API_KEY: string = setting('googleMapsApiKey');
 export const GOOGLE_CLIENT_ID_IOS: string = flavoured('googleClientIdIos');
 export const GOOGLE_CLIENT_ID_ANDROID: string = flavoured('googleClientIdAndroid');
 export const GOOGLE_CLIENT_ID_WEB: string = setting('googleClientIdWeb');
+/** The push service's project id; empty in builds that register no push token. */
+export const PUSH_PROJECT_ID: string = setting('pushProjectId');
 
 export const APP_SCHEME = IS_BETA ? 'wanderloombeta://' : 'wanderloom://';
 

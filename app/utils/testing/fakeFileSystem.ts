@@ -16,6 +16,8 @@ type State = {
   serve: (url: string) => FakeAnswer | Promise<FakeAnswer>;
   /** every download address asked for, in order */
   requested: string[];
+  /** every file address written, in order (a move writes its target) */
+  written: string[];
   /** called after a folder listing is read, before it is returned */
   afterList?: () => void;
   /** addresses whose deletion fails */
@@ -32,12 +34,14 @@ export const fakeFileSystem: State = (holder.__fakeFileSystem ??= {
   folders: new Set([DOCUMENTS, CACHE]),
   serve: () => ({ status: 404, body: 'Not found' }),
   requested: [],
+  written: [],
   undeletable: new Set(),
   reset() {
     this.files.clear();
     this.folders = new Set([DOCUMENTS, CACHE]);
     this.serve = () => ({ status: 404, body: 'Not found' });
     this.requested = [];
+    this.written = [];
     this.afterList = undefined;
     this.undeletable.clear();
   },
@@ -124,6 +128,7 @@ class FakeFile {
   write(text: string) {
     if (!state.folders.has(parentOf(this.uri))) throw new Error(`no folder for ${this.uri}`);
     state.files.set(this.uri, text);
+    state.written.push(this.uri);
   }
   delete() {
     if (state.undeletable.has(this.uri)) throw new Error(`cannot delete ${this.uri}`);
