@@ -185,6 +185,10 @@ const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }>
       { input: { id: db.userByEmail(DEMO_ACCOUNT.email)!.id, patch: { avatarId: null } } },
     ],
   },
+  NotificationToken: {
+    signedIn: true,
+    variables: () => [{ input: { token: 'ExponentPushToken[local-device]' } }],
+  },
 };
 
 // The itinerary's edits, on the demo account's own current trip.

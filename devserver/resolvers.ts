@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
 import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
+import { pushTokenResolvers } from './pushTokens';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -478,5 +479,6 @@ export function createRoot(ctx: Context) {
       const copy = copyTrip(db, source, user, null, canViewCosts(db.roleOf(source, user.id)));
       return { clientMutationId: input.clientMutationId, trip: tripView(ctx, copy) };
     },
+    ...pushTokenResolvers(ctx),
   };
 }

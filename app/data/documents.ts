@@ -500,3 +500,15 @@ export const CREATE_CARD: TypedDocumentNode<CreateCardResult, CreateCardVariable
   }
   ${CARD_FRAGMENT}
 `;
+
+/** Registers the device's push token with the service, once per device and session. */
+export const NOTIFICATION_TOKEN: TypedDocumentNode<
+  { addExpoPushToken: { clientMutationId: string | null } | null },
+  { input: { token: string } }
+> = gql`
+  mutation NotificationToken($input: AddExpoPushTokenInput!) {
+    addExpoPushToken(input: $input) {
+      clientMutationId
+    }
+  }
+`;

@@ -13,6 +13,8 @@ import { useTrip } from '../stores/useTrip';
 import { useTrips } from '../stores/useTrips';
 import { useUser } from '../stores/useUser';
 import { useVisibleDays } from '../stores/useVisibleDays';
+import { GROUP_IDENTIFIER } from '../constants';
+import { fakeDevice as device } from '../utils/testing/fakeDevice';
 import { logOutAndClear } from './logOutAndClear';
 
 const emptied = {
@@ -95,5 +97,25 @@ describe('logOutAndClear', () => {
     signIn();
     expect(useAuth.getState().checkExpiry()).toBe(false);
     expectSignedOut();
+  });
+});
+
+describe.each([
+  ['a sign-out', () => logOutAndClear()],
+  ['a session found expired at start', () => useAuth.getState().checkExpiry()],
+])('%s', (_case, endSession) => {
+  it('cancels the reminders and empties the widget', async () => {
+    device.reset();
+    device.scheduled.push({
+      identifier: 't1',
+      content: { title: 'Only one week to go until you’re off on your trip Porto' },
+      trigger: { date: new Date(2030, 0, 1, 9) },
+    });
+    device.appGroups.set(GROUP_IDENTIFIER, new Map([['today', '{"2030-01-08":{}}']]));
+    signIn();
+    endSession();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(device.scheduled).toEqual([]);
+    expect(device.appGroups.get(GROUP_IDENTIFIER)?.get('today')).toBe('{}');
   });
 });

@@ -10,6 +10,9 @@ import { useTask } from '../stores/useTask';
 import { useTrip } from '../stores/useTrip';
 import { useTrips } from '../stores/useTrips';
 import { useUser } from '../stores/useUser';
+import { reportError } from '../utils/errorReporting';
+import { cancelReminders } from '../utils/notifications';
+import { writeWidgetDocument } from '../utils/widget';
 
 // What a sign-out empties of the record stores, in this order. The organisations list goes
 // too, so the next person signed in on the device never sees the previous user's. The
@@ -33,8 +36,16 @@ function clearStores(): void {
   }
 }
 
+// The previous user's reminders and itinerary leave the device with their session: the
+// reminders are cancelled and the widget is handed an empty document.
+function clearJobTraces(): void {
+  cancelReminders().catch(reportError);
+  writeWidgetDocument({}).catch(reportError);
+}
+
 // Every end of a session empties the stores, the one found expired at start included.
 registerStoreClear(clearStores);
+registerStoreClear(clearJobTraces);
 
 /** The forced sign-out: the session and the storage go first, then the record stores. */
 export function logOutAndClear(): void {

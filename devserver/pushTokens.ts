@@ -1,0 +1,27 @@
+// Push tokens of the devices people use, kept per user for as long as the service runs.
+import { GraphQLError } from 'graphql';
+import type { Db } from './db';
+import type { Context } from './views';
+
+const tokensByDb = new WeakMap<Db, Map<string, Set<string>>>();
+
+/** The push tokens registered by a user, in the order they arrived. */
+export function pushTokensOf(db: Db, userId: string): string[] {
+  return [...(tokensByDb.get(db)?.get(userId) ?? [])];
+}
+
+export function pushTokenResolvers(ctx: Context) {
+  return {
+    addExpoPushToken: ({ input }: { input: { token: string; clientMutationId?: string } }) => {
+      const user = ctx.db.user(ctx.userId);
+      if (!user) throw new GraphQLError('permission_denied');
+      const token = input.token.trim();
+      if (!token) throw new GraphQLError('api_error:Please give a push token.');
+      if (!tokensByDb.has(ctx.db)) tokensByDb.set(ctx.db, new Map());
+      const byUser = tokensByDb.get(ctx.db)!;
+      if (!byUser.has(user.id)) byUser.set(user.id, new Set());
+      byUser.get(user.id)!.add(token);
+      return { clientMutationId: input.clientMutationId ?? null };
+    },
+  };
+}
