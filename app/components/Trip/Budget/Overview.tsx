@@ -76,15 +76,16 @@ export function Overview() {
       <Text size="sm" weight="medium" alpha="faded" textAlign="center">
         {t('total_paid', 'Total paid and upcoming')}
       </Text>
+      {/* the integer alone is centred; symbol and decimals hang off its sides */}
       <View testID="budget.total" style={{ alignSelf: 'center' }}>
-        <Heading size="xxl" weight="bold">
-          {integer}
-        </Heading>
         <View style={{ position: 'absolute', right: '100%', bottom: 4 }}>
           <Text size="xl" weight="semiBold" textAlign="right">
             {symbol}
           </Text>
         </View>
+        <Heading size="xxl" weight="bold">
+          {integer}
+        </Heading>
         <View style={{ position: 'absolute', left: '100%', bottom: 4 }}>
           <Text size="xl" weight="bold">
             {`.${decimals}`}
