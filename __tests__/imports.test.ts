@@ -53,6 +53,7 @@ const modules = [
   'currency-symbol-map',
   'linkify-it',
   'dequal',
+  'react-native-reorderable-list',
 ];
 
 // The app runs as its own build, never inside Expo Go (it needs native modules Expo Go lacks),

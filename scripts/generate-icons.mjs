@@ -53,6 +53,10 @@ const ICONS = {
   tick: 'check',
   search: 'search',
   'trip-ideas': 'lightbulb',
+  location: 'map-pin',
+  notes: 'sticky-note',
+  attachment: 'paperclip',
+  'add-list': 'list-plus',
 };
 
 for (const [file, icon] of Object.entries(ICONS)) {
@@ -71,6 +75,34 @@ render(
 );
 render('back', svg('4 0 24 24', 36, 36, strokeGroup(lucide('chevron-left'), C.DARK)), 36, 36);
 render('back-dark', svg('4 0 24 24', 36, 36, strokeGroup(lucide('chevron-left'), C.WHITE)), 36, 36);
+
+// The itinerary's day menu: three dots in a 4 by 15 column, tinted by the grid.
+render(
+  'dots',
+  svg(
+    '0 0 4 15',
+    4,
+    15,
+    [1.75, 7.5, 13.25]
+      .map((cy) => `<circle cx="2" cy="${cy}" r="1.75" fill="${C.BLACK}"/>`)
+      .join(''),
+  ),
+  4,
+  15,
+);
+// The lock after a later day's type label, 6 by 8, tinted by the tile.
+render(
+  'card-locked',
+  svg(
+    '0 0 6 8',
+    6,
+    8,
+    `<rect x="0" y="3.5" width="6" height="4.5" rx="1" fill="${C.BLACK}"/>` +
+      `<path d="M1.5 3.5 V2.25 A1.5 1.5 0 0 1 4.5 2.25 V3.5" fill="none" stroke="${C.BLACK}" stroke-width="1"/>`,
+  ),
+  6,
+  8,
+);
 
 // Map pins, 32 by 37 with the tip at the bottom centre. The white rim keeps them readable on
 // any map tile.

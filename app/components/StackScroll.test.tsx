@@ -3,11 +3,18 @@ import {
   FlatList,
   Keyboard,
   KeyboardAvoidingView,
+  Platform,
   StyleSheet,
   Text as NativeText,
   View,
 } from 'react-native';
-import { StackScroll, scrollPosition, tellPoints, type AnimationPoint } from './StackScroll';
+import {
+  StackScroll,
+  WEB_SCROLL_END_MS,
+  scrollPosition,
+  tellPoints,
+  type AnimationPoint,
+} from './StackScroll';
 import { renderWithTheme } from './testing/renderWithTheme';
 
 const list = () => screen.UNSAFE_getByType(FlatList);
@@ -208,6 +215,50 @@ describe('StackScroll', () => {
       pageY = 100;
       act(() => jest.advanceTimersByTime(16));
       expect(avoiding()).toMatchObject({ keyboardVerticalOffset: 100, behavior: 'padding' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('StackScroll in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('snaps by the page style, and the items snap at their start', () => {
+    renderWithTheme(
+      <StackScroll direction="horizontal" itemWidth={100} space="none">
+        <NativeText>a</NativeText>
+      </StackScroll>,
+    );
+    expect(StyleSheet.flatten(list().props.style)).toMatchObject({ scrollSnapType: 'x mandatory' });
+    const box = screen.getByText('a').parent!.parent!;
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ scrollSnapAlign: 'start' });
+  });
+
+  it('with the trigger onScrollEnd tells the points once the scrolling has paused', () => {
+    jest.useFakeTimers();
+    try {
+      const { made, told } = points(0, 100);
+      renderWithTheme(
+        <StackScroll
+          direction="horizontal"
+          itemWidth={100}
+          space="none"
+          animationPoints={made}
+          animationTrigger="onScrollEnd"
+        >
+          <NativeText>a</NativeText>
+          <NativeText>b</NativeText>
+        </StackScroll>,
+      );
+      fireEvent.scroll(list(), scrollEvent(40));
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_END_MS - 1));
+      fireEvent.scroll(list(), scrollEvent(100));
+      act(() => jest.advanceTimersByTime(WEB_SCROLL_END_MS - 1));
+      expect(told).toEqual([[], []]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(told).toEqual([[false], [true]]);
     } finally {
       jest.useRealTimers();
     }

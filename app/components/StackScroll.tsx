@@ -43,6 +43,16 @@ export function tellPoints(position: number, points: AnimationPoint[], itemWidth
 
 type ListProps = Omit<FlatListProps<ReactNode>, 'data' | 'renderItem' | 'children'>;
 
+/** Quiet time after the last scroll event that counts as the end of a scroll in the browser. */
+export const WEB_SCROLL_END_MS = 120;
+
+// The browser has neither snapToInterval nor a momentum end: CSS snapping stands in for the
+// first (these style names pass through react-native-web to the page), and a pause in scroll
+// events for the second.
+const webSnapList = (horizontal: boolean) =>
+  ({ scrollSnapType: horizontal ? 'x mandatory' : 'y mandatory' }) as object;
+const webSnapItem = { scrollSnapAlign: 'start' } as object;
+
 export type StackScrollProps = ListProps & {
   safeArea?: boolean;
   space?: SpaceScale;
@@ -115,6 +125,7 @@ export function StackScroll({
 }: StackScrollProps) {
   const gap = spacing(space);
   const horizontal = direction === 'horizontal';
+  const web = Platform.OS === 'web';
   const items = flattenChildren(children);
   const list = useRef<FlatList<ReactNode>>(null);
 
@@ -132,15 +143,30 @@ export function StackScroll({
   }, [activeIndex, itemWidth, gap, scrollAnimationEnabled]);
 
   const empty = items.length === 0;
-  const onScrollEvent = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { x, y } = event.nativeEvent.contentOffset;
+  const onOffset = useCallback(
+    ({ x, y }: { x: number; y: number }) => {
       scrollX?.set(x);
       scrollY?.set(y);
       if (!animationPoints?.length || empty) return;
       tellPoints(scrollPosition(horizontal ? x : y), animationPoints, itemWidth);
     },
     [scrollX, scrollY, animationPoints, itemWidth, horizontal, empty],
+  );
+  const onScrollEvent = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onOffset(event.nativeEvent.contentOffset),
+    [onOffset],
+  );
+
+  const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(scrollEndTimer.current), []);
+  const onWebScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // read now: the event object does not outlive the handler
+      const { x, y } = event.nativeEvent.contentOffset;
+      clearTimeout(scrollEndTimer.current);
+      scrollEndTimer.current = setTimeout(() => onOffset({ x, y }), WEB_SCROLL_END_MS);
+    },
+    [onOffset],
   );
 
   const renderItem = useCallback(
@@ -149,12 +175,13 @@ export function StackScroll({
         style={{
           ...(itemWidth !== undefined ? { width: itemWidth } : null),
           ...(horizontal ? { marginLeft: gap } : { marginTop: gap }),
+          ...(web && itemWidth ? webSnapItem : null),
         }}
       >
         {item}
       </View>
     ),
-    [itemWidth, horizontal, gap],
+    [itemWidth, horizontal, gap, web],
   );
 
   const flatList = (
@@ -167,8 +194,9 @@ export function StackScroll({
       style={{
         // In the browser "visible" would replace the scroll container's own overflow and stop
         // it scrolling.
-        ...(Platform.OS === 'web' ? null : { overflow: 'visible' as const }),
+        ...(web ? null : { overflow: 'visible' as const }),
         ...(horizontal ? { marginLeft: -gap } : { marginTop: -gap, height: '100%' }),
+        ...(web && itemWidth ? webSnapList(horizontal) : null),
       }}
       contentContainerStyle={padding ? { padding: SPACE } : undefined}
       showsHorizontalScrollIndicator={false}
@@ -185,9 +213,11 @@ export function StackScroll({
             decelerationRate: 'fast' as const,
           }
         : null)}
-      {...(animationTrigger === 'onScrollEnd'
-        ? { onMomentumScrollEnd: onScrollEvent }
-        : { onScroll: onScrollEvent })}
+      {...(animationTrigger !== 'onScrollEnd'
+        ? { onScroll: onScrollEvent }
+        : web
+          ? { onScroll: onWebScroll }
+          : { onMomentumScrollEnd: onScrollEvent })}
       {...rest}
     />
   );
