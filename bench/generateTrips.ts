@@ -1,5 +1,6 @@
-// Seeded, realistic trips and cards for the benchmarks: the same seed gives the same data.
-import type { Card, CardType, Trip } from '../app/data/types';
+// Seeded, realistic trips and cards for the tests and the benchmarks: the same seed gives the
+// same data.
+import type { Card, CardEntry, CardType, Trip } from '../app/data/types';
 
 export function random(seed: number): () => number {
   // mulberry32
@@ -154,7 +155,7 @@ export function generator(seed: number) {
         })),
         tasksList: [],
         budget: int(500000) / 100,
-        budgetType: 'ENTIRE',
+        budgetType: ['ENTIRE'],
         currency: eur,
       });
     }
@@ -171,5 +172,79 @@ export function generator(seed: number) {
     };
   }
 
-  return { trips, changed, card };
+  /**
+   * One full trip as the trip query brings it: `cardCount` cards over `days` days (some in
+   * Trip Ideas), each multi-day card followed by a continuation entry on each later day it
+   * spans, costs in the trip's currency and in another one, deposits, flights, files and
+   * places. Every day's entries are numbered from 0, as the service keeps them.
+   */
+  function itinerary({
+    days,
+    cardCount,
+    enableIdeas = true,
+    budgetType = 'DAILY',
+  }: {
+    days: number;
+    cardCount: number;
+    enableIdeas?: boolean;
+    budgetType?: 'DAILY' | 'ENTIRE';
+  }): { trip: Trip; cards: Card[]; cardData: Record<string, Card> } {
+    const cards: Card[] = [];
+    const next = new Map<number, number>();
+    const place = (card: Card) => {
+      const sorting = next.get(card.day ?? 0) ?? 0;
+      next.set(card.day ?? 0, sorting + 1);
+      return { ...card, sorting };
+    };
+    for (let i = 0; i < cardCount; i += 1) {
+      const made = card(days, 0);
+      if (!enableIdeas && made.day === -1) made.day = int(days);
+      // a stay or a tour may run past the trip's last day only as far as the trip goes
+      const room = made.day === -1 ? 1 : days - (made.day ?? 0);
+      const duration = Math.min(made.duration ?? 1, room);
+      const parent = place({ ...made, duration, isMultiDayParent: duration > 1 });
+      cards.push(parent);
+      for (let later = 1; later < duration; later += 1) {
+        cards.push(
+          place({
+            id: uuid(),
+            parentId: parent.id,
+            name: parent.name,
+            type: parent.type,
+            updatedAt: parent.updatedAt,
+            day: (parent.day ?? 0) + later,
+            duration: 1,
+            isMultiDayParent: false,
+            budget: null,
+            deposit: null,
+          }),
+        );
+      }
+    }
+    const trip: Trip = {
+      id: uuid(),
+      name: `${words(2)} trip`,
+      updatedAt: '2026-01-01T00:00:00.000Z',
+      startDate: '2026-05-01',
+      days,
+      enableIdeas,
+      image: asset(1000),
+      owner: { id: uuid(), name: words(2), avatar: asset(100) },
+      appearance: { boldColours: next.size % 2 === 0, showImageOnCard: true },
+      cardsList: cards.map(({ id, parentId, sorting, updatedAt, day }): CardEntry => ({
+        id,
+        parentId,
+        sorting,
+        updatedAt,
+        day,
+      })),
+      tasksList: [],
+      budget: 150,
+      budgetType: [budgetType],
+      currency: eur,
+    };
+    return { trip, cards, cardData: Object.fromEntries(cards.map((c) => [c.id, c])) };
+  }
+
+  return { trips, changed, card, itinerary, currencies: { eur, usd } };
 }

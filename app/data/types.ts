@@ -234,7 +234,8 @@ export type Trip = {
   cardsList?: CardEntry[];
   tasksList?: Task[];
   budget?: number | null;
-  budgetType?: BudgetType | null;
+  /** the service sends a list; its first element is the trip's budget type */
+  budgetType?: BudgetType[] | null;
   budgetBreakdown?: BudgetBreakdown | null;
   currency?: CurrencyRecord | null;
   collaboratorsV2List?: TripCollaborator[];

@@ -22,12 +22,8 @@ export const showsToday = (
 ): boolean => !!startDate && today != null && inView !== today;
 
 /** The first element of a trip's budget type, which the service sends as a list. */
-export function firstBudgetType(
-  value: Trip['budgetType'] | readonly BudgetType[] | undefined,
-): BudgetType | undefined {
-  if (Array.isArray(value)) return value[0];
-  return (value as BudgetType | null | undefined) ?? undefined;
-}
+export const firstBudgetType = (value: Trip['budgetType'] | undefined): BudgetType | undefined =>
+  value?.[0];
 
 export type DayHeading = { title: string; subtitle?: string; today: boolean };
 
@@ -44,7 +40,7 @@ export function dayHeading({
   column: number;
   today: number | undefined;
   startDate: string | null | undefined;
-  budgetType: Trip['budgetType'] | readonly BudgetType[] | undefined;
+  budgetType: Trip['budgetType'] | undefined;
   language?: string;
 }): DayHeading {
   if (day < 0) return { title: t('trip_ideas', 'Trip Ideas'), today: false };
