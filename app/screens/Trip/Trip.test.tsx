@@ -165,7 +165,7 @@ describe('Trip', () => {
       (tab) => screen.queryByTestId(`trip.tab.${tab}`) !== null,
     );
     expect(shown).toEqual(tabs);
-    expect(screen.getByTestId('trip.itinerary.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('trip.grid')).toBeTruthy();
   });
 
   it('opens the signed-in Budget modal from the Budget tab’s Edit', () => {

@@ -1,5 +1,8 @@
-import { TabPlaceholder } from '../TabPlaceholder';
+import { Grid } from './Grid';
 
+/** The Itinerary tab's content: the view the trip is shown in. */
 export function Itinerary() {
-  return <TabPlaceholder name="itinerary" />;
+  return <Grid />;
 }
+
+export default Itinerary;
