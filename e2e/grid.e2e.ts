@@ -1,7 +1,7 @@
 import type { AppSession } from './harness';
 import { fixtureTripId, injectFault, scrollTo, signInAs, withApp } from './harness';
 
-const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::|api_error/ });
+const app = withApp();
 
 // The demo trip under way: started two days ago, so today is its day 2, behind Trip Ideas.
 const LISBON = fixtureTripId('lisbon');
@@ -252,11 +252,13 @@ it('explains Trip Ideas from “What’s this?”', async () => {
   await openLisbon(session);
   await swipePager(session, -4000);
   await chooseInMenu(session, -1, 'What’s this?');
-  await session.page
-    .locator('[data-testid="TripIdeas.placeholder"], [data-testid="tripIdeas.got-it"]')
-    .first()
-    .waitFor();
+  await session.page.getByText('Trip Ideas is a great place', { exact: false }).waitFor();
   await session.shot('trip-ideas-sheet');
+  // "Got it!" returns to the itinerary where it was
+  await session.byTestId('tripIdeas.got-it').click();
+  await session.byTestId('tripIdeas.got-it').waitFor({ state: 'detached' });
+  const box = await session.byTestId('trip.grid.day.-1').boundingBox();
+  expect(Math.round(box!.x)).toBe(0);
 });
 
 it('shows a viewer the days and tiles without menus, new cards or costs', async () => {
