@@ -20,6 +20,15 @@ const WORDS =
   );
 const TYPES: CardType[] = ['ACCOMMODATION', 'ACTIVITY', 'FOOD', 'TRAVEL', 'OTHER'];
 
+/** A card as its trip's list holds it. */
+const entryOf = ({ id, parentId, sorting, updatedAt, day }: Card): CardEntry => ({
+  id,
+  parentId,
+  sorting,
+  updatedAt,
+  day,
+});
+
 export function generator(seed: number) {
   const next = random(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
@@ -146,13 +155,7 @@ export function generator(seed: number) {
         days,
         image: asset(1000),
         owner: { id: uuid(), name: words(2), avatar: asset(100) },
-        cardsList: tripCards.map(({ id, parentId, sorting, updatedAt, day }) => ({
-          id,
-          parentId,
-          sorting,
-          updatedAt,
-          day,
-        })),
+        cardsList: tripCards.map(entryOf),
         tasksList: [],
         budget: int(500000) / 100,
         budgetType: ['ENTIRE'],
@@ -231,13 +234,7 @@ export function generator(seed: number) {
       image: asset(1000),
       owner: { id: uuid(), name: words(2), avatar: asset(100) },
       appearance: { boldColours: next.size % 2 === 0, showImageOnCard: true },
-      cardsList: cards.map(({ id, parentId, sorting, updatedAt, day }): CardEntry => ({
-        id,
-        parentId,
-        sorting,
-        updatedAt,
-        day,
-      })),
+      cardsList: cards.map(entryOf),
       tasksList: [],
       budget: 150,
       budgetType: [budgetType],

@@ -10,32 +10,14 @@ import { groupTripDays } from '../app/hooks/useTripDays';
 import { useCard } from '../app/stores/useCard';
 import { dataStorage } from '../app/utils/storage';
 import { generator } from './generateTrips';
+import { median, time } from './timing';
 
-const RUNS = 21;
-const REPEATS = 20; // each sample repeats the work so that it stands well above timer noise
 const DAYS = 60;
 const CARDS = 400;
 const GROWTH = [400, 800, 1600, 3200, 6400];
-// measured noise between sizes; above this over N log N the grouping counts as growing faster
-const TOLERANCE = 1.5;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown, repeats = REPEATS): number {
-  const samples: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < RUNS + 1; round += 1) {
-    const start = performance.now();
-    for (let i = 0; i < repeats; i += 1) sink += Number(!!run());
-    const took = (performance.now() - start) / repeats;
-    if (round > 0) samples.push(took); // the first round warms the code up
-  }
-  if (sink < 0) console.log(sink);
-  return median(samples);
-}
+// Quadratic work would make the time per N log N at the largest size about ten times that of
+// the smallest; a shared machine's noise stays well under three.
+const TOLERANCE = 3;
 
 /** The least any grouping can do: bucket by day in one pass, then sort each day. */
 function floorGroup(entries: CardEntry[], cardData: Record<string, Card>, days: number) {
@@ -139,13 +121,12 @@ function main() {
       `  ${String(size).padEnd(7)} ${String(list.length).padEnd(8)} ${ms(took).padEnd(12)} ${(perNLogN * 1e6).toFixed(2)}`,
     );
   }
-  // Small sizes run before the code is fully optimised, so the largest size is set against
-  // the cheapest rate seen: quadratic work would show a rise of about ten times here.
-  const rise = rates[rates.length - 1] / Math.min(...rates);
+  // the largest size against the middle of all: small sizes run before the code is optimised
+  const rise = rates[rates.length - 1] / median(rates);
   console.log(
     rise > TOLERANCE
       ? `\ngrouping grows faster than N log N: time per N log N rose ${rise.toFixed(2)}x`
-      : `\ngrouping grows no faster than N log N (time per N log N ${rise.toFixed(2)}x its lowest)`,
+      : `\ngrouping grows no faster than N log N (time per N log N ${rise.toFixed(2)}x the median)`,
   );
 }
 

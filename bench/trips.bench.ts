@@ -4,28 +4,9 @@
 import type { Trip } from '../app/data/types';
 import { createChangeCheck, groupTrips, todayKey } from '../app/data/tripGroups';
 import { random } from './generateTrips';
+import { REPEATS, RUNS, time } from './timing';
 
-const RUNS = 21;
 const SIZES = [500, 5000];
-const REPEATS = 20; // each timed sample repeats the work so that a sample is well above timer noise
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown): number {
-  const samples: number[] = [];
-  let sink = 0;
-  for (let round = 0; round < RUNS + 1; round += 1) {
-    const start = performance.now();
-    for (let i = 0; i < REPEATS; i += 1) sink += Number(!!run());
-    const took = (performance.now() - start) / REPEATS;
-    if (round > 0) samples.push(took); // the first round warms the code up
-  }
-  if (sink < 0) console.log(sink);
-  return median(samples);
-}
 
 function summaries(count: number, seed: number): Trip[] {
   const next = random(seed);

@@ -5,6 +5,7 @@ import type { Card } from '../../../data/types';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { alert } from '../../../utils/alert';
+import { Create } from './Create';
 import { Grid } from './Grid';
 import { columnWidth } from './pager';
 import {
@@ -399,5 +400,29 @@ describe('tiles and rights', () => {
       variables: { input: { card: { tripId: 'trip', name: 'New Card', day: 0 } } },
     });
     expect(useCard.getState().cardData.new.name).toBe('New Card');
+  });
+});
+
+describe('Create in the list', () => {
+  it('shows a spinner in place of its label while the card is made, then opens it', async () => {
+    seedTrip({}, cards);
+    const { held, answer } = heldAnswers();
+    const { ref } = renderItinerary(<Create day={1} display="list" />, answer);
+    expect(screen.getByText('Add new item')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('trip.list.day.1.add'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(screen.queryByText('Add new item')).toBeNull();
+    // a second press while the first is under way sends nothing more
+    fireEvent.press(screen.getByTestId('trip.list.day.1.add'));
+    await act(async () =>
+      held[0].settle({
+        data: { createCard: { card: { id: 'new', name: 'New Card', day: 1 }, trip: null } },
+      }),
+    );
+    expect(held).toHaveLength(1);
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'Card',
+      params: { id: 'new', newCard: true },
+    });
   });
 });

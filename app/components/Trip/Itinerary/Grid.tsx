@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { useTripDays } from '../../../hooks/useTripDays';
@@ -23,6 +23,7 @@ export function Grid() {
   const [target, setTarget] = useState<number | undefined>(today);
   const [inView, setInView] = useState<number>(today ?? 0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   // One point per column; the one that holds the offset when a scroll settles is in view.
   const count = columns.length;

@@ -102,6 +102,17 @@ describe('GridCard', () => {
     expect(screen.queryByTestId('trip.grid.card.stay.cover')).toBeNull();
   });
 
+  it.each([
+    ['with bold colours', true, '#fff'],
+    ['without', false, '#2c2825'],
+  ])('writes an “other” card’s label and name %s', (_name, boldColours, colour) => {
+    const other: Card = { id: 'other', name: 'Fado night', type: 'OTHER', day: 0 };
+    seedTrip({ appearance: { boldColours } }, [other]);
+    renderItinerary(tile('other', null, 0));
+    expect(screen.getByText('Fado night')).toHaveStyle({ color: colour });
+    expect(screen.getByText('Other')).toHaveStyle({ color: colour });
+  });
+
   it('records a plain cost as the card’s amount in the trip currency, and again when it changes', () => {
     seedTrip({}, [stay]);
     renderItinerary(tile('stay', null, 0));
