@@ -189,6 +189,43 @@ const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }>
     signedIn: true,
     variables: () => [{ input: { token: 'ExponentPushToken[local-device]' } }],
   },
+  UpdateName: {
+    signedIn: true,
+    variables: (db) => [
+      { input: { id: db.userByEmail(DEMO_ACCOUNT.email)!.id, patch: { name: 'Maya O.' } } },
+    ],
+  },
+  UpdateEmail: {
+    signedIn: true,
+    variables: (db) => [
+      {
+        input: {
+          userId: db.userByEmail(DEMO_ACCOUNT.email)!.id,
+          patch: { email: 'maya.new@example.com' },
+        },
+      },
+    ],
+  },
+  UpdatePassword: {
+    signedIn: true,
+    variables: () => [
+      { input: { oldPassword: DEMO_ACCOUNT.password, newPassword: 'a-new-long-password' } },
+    ],
+  },
+  UpdateCountry: {
+    signedIn: true,
+    variables: (db) => {
+      const id = db.userByEmail(DEMO_ACCOUNT.email)!.id;
+      return [
+        { input: { id, patch: { countryId: stableId('country:PT') } } },
+        { input: { id, patch: { countryId: null } } },
+      ];
+    },
+  },
+  DeleteAccount: {
+    signedIn: true,
+    variables: () => [{ input: { clientMutationId: '0.5' } }],
+  },
 };
 
 // The itinerary's edits, on the demo account's own current trip.

@@ -50,6 +50,12 @@ const PARAMS: { [Name in TripsRouteName]?: TripsParamList[Name] } = {
   StartEnd: { type: 'start' },
 };
 
+// Nested screens that are built, found by a part of their own.
+const BUILT: Record<string, string> = {
+  'Profile.Name': 'profile.name.input',
+  'Profile.Delete': 'profile.delete.confirm',
+};
+
 // The home's loaders run their queries through a client; none is answered here, so nothing
 // changes the screens after a test's last step.
 const client = new ApolloClient({
@@ -256,7 +262,9 @@ describe('TripsNavigator', () => {
 
     expect(rootRoutes(ref)).toEqual(['Trips', stack]);
     expect(focused(ref)).toEqual([stack, name]);
-    expect(screen.getByTestId(`${stack}.${name}.placeholder`)).toBeTruthy();
+    expect(
+      screen.getByTestId(BUILT[`${stack}.${name}`] ?? `${stack}.${name}.placeholder`),
+    ).toBeTruthy();
   });
 
   it.each(['Budget', 'Unsplash', 'Invite', 'ChooseCurrency'])(

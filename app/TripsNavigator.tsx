@@ -16,7 +16,6 @@ import {
   ManagingCosts,
   Notes,
   Outlets,
-  Profile,
   Settings,
   StartEnd,
   Task,
@@ -27,6 +26,7 @@ import {
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { Offline } from './screens/Offline';
+import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Trip } from './screens/Trip/Trip';
 import { TripIdeas } from './screens/Trip/TripIdeas';
 import { Trips } from './screens/Trips';
@@ -38,7 +38,7 @@ silenceNavigationWarnings();
 /** Every screen a signed-in user can reach, group by group; the first is the initial route. */
 export const TRIPS_ROUTE_TABLE = {
   screens: [Trips, Trip],
-  modals: [Profile, Create, Card, Settings],
+  modals: [ProfileNavigator, Create, Card, Settings],
   modalsWithHeader: [
     Unsplash,
     ManagingCosts,

@@ -1,6 +1,7 @@
 // Root fields of the API: reads with the caller's rights, sign-in, and trip creation.
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
+import { accountRoot, EMAIL_PATTERN } from './account';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
 import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
@@ -34,8 +35,6 @@ type UserPatch = {
   avatarId?: string | null;
   countryId?: string | null;
 };
-
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function startSession(ctx: Context, user: UserRow): string {
   const token = randomBytes(32).toString('hex');
@@ -480,5 +479,7 @@ export function createRoot(ctx: Context) {
       return { clientMutationId: input.clientMutationId, trip: tripView(ctx, copy) };
     },
     ...pushTokenResolvers(ctx),
+    // e-mail address, password and deletion of the signed-in user's account
+    ...accountRoot(ctx),
   };
 }

@@ -7,30 +7,7 @@
 //   node scripts/generate-icons.mjs
 //
 // The committed PNGs are what the app uses; run this only to change a picture.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-
-import { ASSETS, C, render } from './pictures.mjs';
-
-const require = createRequire(import.meta.url);
-const lucideDir = join(dirname(require.resolve('lucide-static/package.json')), 'icons');
-
-/** The drawing elements of a lucide icon, without its <svg> wrapper. */
-function lucide(name) {
-  const text = readFileSync(join(lucideDir, `${name}.svg`), 'utf8');
-  const inner = text.match(/<svg[^>]*>([\s\S]*)<\/svg>/);
-  if (!inner) throw new Error(`unreadable icon ${name}`);
-  return inner[1].trim();
-}
-
-function strokeGroup(inner, color, width = 2) {
-  return `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
-}
-
-function svg(viewBox, width, height, body) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
-}
+import { ASSETS, C, lucide, render, strokeGroup, svg } from './pictures.mjs';
 
 // Template icons: black on transparent, tinted by whoever draws them.
 const ICONS = {

@@ -1,6 +1,8 @@
 // What the picture generators share: where the PNGs go, the app's palette and the step that
 // draws an SVG at each pixel density. Needs rsvg-convert (Debian: librsvg2-bin).
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -38,4 +40,24 @@ export function render(file, svg, width, height, scales = [1, 2, 3]) {
       { input: svg },
     );
   }
+}
+
+// Line icons come from lucide-static (ISC licence, copyright Lucide Icons and Contributors).
+const require = createRequire(import.meta.url);
+const lucideDir = join(dirname(require.resolve('lucide-static/package.json')), 'icons');
+
+/** The drawing elements of a lucide icon, without its <svg> wrapper. */
+export function lucide(name) {
+  const text = readFileSync(join(lucideDir, `${name}.svg`), 'utf8');
+  const inner = text.match(/<svg[^>]*>([\s\S]*)<\/svg>/);
+  if (!inner) throw new Error(`unreadable icon ${name}`);
+  return inner[1].trim();
+}
+
+export function strokeGroup(inner, color, width = 2) {
+  return `<g fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${inner}</g>`;
+}
+
+export function svg(viewBox, width, height, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>`;
 }

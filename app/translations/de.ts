@@ -16,6 +16,7 @@ const de: Record<string, string> = {
   upload_avatar: 'Avatar hochladen',
   // Home, trip creation and account screens
   account: 'Konto',
+  account_data: 'Wenn Sie fortfahren, löschen Sie Ihr Konto und alle zugehörigen Daten endgültig.',
   account_settings: 'Kontoeinstellungen',
   agent_users:
     'Wenn Ihr Reisebüro Wanderloom verwendet, greifen Sie hier mit Ihren Reisen mit ihm zu.',

@@ -17,6 +17,7 @@ const en: Record<string, string> = {
   upload_avatar: 'Upload Avatar',
   // Home, trip creation and account screens
   account: 'Account',
+  account_data: 'By continuing you’ll permanently delete your account and all associated data.',
   account_settings: 'Account Settings',
   agent_users: 'If your travel agent uses Wanderloom, access your trips with them here.',
   are_you_sure_log_out: 'Are you sure you want to log out?',

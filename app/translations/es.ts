@@ -16,6 +16,7 @@ const es: Record<string, string> = {
   upload_avatar: 'Subir avatar',
   // Home, trip creation and account screens
   account: 'Cuenta',
+  account_data: 'Si continúa, eliminará para siempre su cuenta y todos sus datos.',
   account_settings: 'Ajustes de la cuenta',
   agent_users: 'Si su agente de viajes usa Wanderloom, acceda a sus viajes con ellos aquí.',
   are_you_sure_log_out: '¿Seguro que quiere cerrar sesión?',

@@ -16,6 +16,8 @@ const fr: Record<string, string> = {
   upload_avatar: 'Importer un avatar',
   // Home, trip creation and account screens
   account: 'Compte',
+  account_data:
+    'En continuant, vous supprimerez définitivement votre compte et toutes ses données.',
   account_settings: 'Paramètres du compte',
   agent_users: 'Si votre agent de voyage utilise Wanderloom, accédez à vos voyages avec eux ici.',
   are_you_sure_log_out: 'Voulez-vous vraiment vous déconnecter ?',

@@ -16,6 +16,16 @@ export async function canPrompt(): Promise<boolean> {
   return level !== LocalAuthentication.SecurityLevel.NONE;
 }
 
+/** The device has a face or fingerprint reader. */
+export function hasBiometricHardware(): Promise<boolean> {
+  return LocalAuthentication.hasHardwareAsync();
+}
+
+/** A face or finger is enrolled on the device. */
+export function isBiometricsEnrolled(): Promise<boolean> {
+  return LocalAuthentication.isEnrolledAsync();
+}
+
 /** Shows the prompt once. */
 export async function promptBiometrics(): Promise<PromptResult> {
   const result = await LocalAuthentication.authenticateAsync();

@@ -5,6 +5,14 @@ export async function canPrompt(): Promise<boolean> {
   return false;
 }
 
+export async function hasBiometricHardware(): Promise<boolean> {
+  return false;
+}
+
+export async function isBiometricsEnrolled(): Promise<boolean> {
+  return false;
+}
+
 export async function promptBiometrics(): Promise<PromptResult> {
   return 'unusable';
 }

@@ -1,6 +1,16 @@
 // The support-chat session (Intercom). Identifying the user lives in supportChatUser.ts.
-import Intercom from '@intercom/intercom-react-native';
+import Intercom, { Space } from '@intercom/intercom-react-native';
 
 export async function logOutSupportChat(): Promise<void> {
   await Intercom.logout();
+}
+
+/** Opens the support chat's help centre over the app. */
+export async function showHelpCentre(): Promise<void> {
+  await Intercom.presentSpace(Space.helpCenter);
+}
+
+/** Opens the support chat's messenger over the app. */
+export async function showMessenger(): Promise<void> {
+  await Intercom.present();
 }

@@ -3,7 +3,6 @@
 import { placeholderScreen } from './placeholderScreen';
 
 export { Create } from './Create';
-export { Profile } from './Profile';
 export { Settings } from './Settings';
 
 export const Card = placeholderScreen('Card');

@@ -1,0 +1,6 @@
+// The browser build has no support chat: each call does nothing.
+export async function logOutSupportChat(): Promise<void> {}
+
+export async function showHelpCentre(): Promise<void> {}
+
+export async function showMessenger(): Promise<void> {}
