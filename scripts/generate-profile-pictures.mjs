@@ -17,12 +17,14 @@ const ROW_ICONS = {
   terms: 'file-text',
   privacy: 'lock',
   'log-out': 'log-out',
-  delete: 'trash-2',
 };
 
 for (const [file, icon] of Object.entries(ROW_ICONS)) {
   render(file, svg('0 0 24 24', 32, 32, strokeGroup(lucide(icon), C.BLACK)), 32, 32);
 }
+
+// Also the delete sheet's picture, drawn there at 64.
+render('delete', svg('0 0 24 24', 64, 64, strokeGroup(lucide('trash-2'), C.BLACK)), 64, 64);
 
 // The face drawn above the lock's switch, in the list arrow's colour.
 render(
