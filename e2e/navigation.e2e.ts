@@ -102,18 +102,18 @@ it.each([
 });
 
 it.each([
-  ['the profile stack', 'trips.header.avatar', 'Profile.Profile.placeholder'],
+  ['the profile stack', 'trips.header.avatar', 'profile'],
   ['the create-trip flow', 'trips.upcoming.create', 'Create.Options.placeholder'],
-])('opens %s from the home and its Close link closes it', async (_, opener, placeholder) => {
+])('opens %s from the home and its Close link closes it', async (_, opener, firstScreen) => {
   const session = app();
   const { byTestId } = session;
   await signInAs(session);
 
   await byTestId(opener).click();
-  await byTestId(placeholder).waitFor();
-  await session.shot(placeholder);
+  await byTestId(firstScreen).waitFor();
+  await session.shot(firstScreen);
   await byTestId('header.close').click();
-  await byTestId(placeholder).waitFor({ state: 'detached' });
+  await byTestId(firstScreen).waitFor({ state: 'detached' });
   expect(await byTestId('trips.list').isVisible()).toBe(true);
 });
 
