@@ -89,7 +89,9 @@ describe('updateAccount', () => {
     expect(firstError(other)).toMatch(/^api_error:/);
     expect(server.db.userByEmail(SECOND_ACCOUNT.email)).toBeDefined();
   });
+});
 
+describe('every account operation', () => {
   it.each([
     ['updateAccount', UPDATE_ACCOUNT, { userId: stableId('x'), patch: { email: 'a@b.co' } }],
     ['setPassword', SET_PASSWORD, { oldPassword: 'a', newPassword: 'bbbbbbbb' }],
