@@ -7,10 +7,28 @@ import { PUSH_PROJECT_ID } from '../constants';
 
 export type Reminder = { identifier: string; title: string; date: Date };
 
+const CHANNEL = 'default';
+
+// A reminder that falls due while the app is open still shows as a banner.
+let handlerSet = false;
+function showWhileOpen(): void {
+  if (handlerSet) return;
+  handlerSet = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
 /** Asks to show notifications (on Android the default channel comes first); true when allowed. */
 export async function askNotificationPermission(): Promise<boolean> {
+  showWhileOpen();
   if (Platform.OS === 'android') {
-    await Notifications.setNotificationChannelAsync('default', {
+    await Notifications.setNotificationChannelAsync(CHANNEL, {
       name: 'default',
       importance: Notifications.AndroidImportance.DEFAULT,
     });
@@ -39,6 +57,6 @@ export async function scheduleReminder({ identifier, title, date }: Reminder): P
   await Notifications.scheduleNotificationAsync({
     identifier,
     content: { title },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId: CHANNEL },
   });
 }

@@ -63,6 +63,7 @@ export const expoNotifications = {
   __esModule: true,
   AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
   SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler() {},
   setNotificationChannelAsync: async (id: string) => {
     state.channels.push(id);
     return null;
