@@ -1,0 +1,6 @@
+import { Notes } from './Notes';
+
+/** The "Overview" section: for now the trip's notes alone. */
+export function HelpfulInformation() {
+  return <Notes />;
+}
