@@ -286,6 +286,37 @@ Object.assign(RUNS, {
   },
 } satisfies typeof RUNS);
 
+// The task list's edits, on the demo account's own current trip.
+const lisbonTask = (db: Db) => db.tasks.find((t) => t.tripId === stableId('trip:lisbon'))!;
+Object.assign(RUNS, {
+  CreateTask: {
+    signedIn: true,
+    variables: (db: Db) => [
+      { input: { task: { tripId: stableId('trip:lisbon'), name: 'Buy tram tickets' } } },
+      {
+        input: {
+          task: {
+            tripId: stableId('trip:lisbon'),
+            cardId: db.cardsOf(stableId('trip:lisbon')).find((c) => !c.parentId)!.id,
+            name: 'Print the booking',
+          },
+        },
+      },
+    ],
+  },
+  UpdateTask: {
+    signedIn: true,
+    variables: (db: Db) => [
+      { input: { id: lisbonTask(db).id, patch: { complete: true } } },
+      { input: { id: lisbonTask(db).id, patch: { name: 'Buy a Lisboa Card' } } },
+    ],
+  },
+  DeleteTask: {
+    signedIn: true,
+    variables: (db: Db) => [{ input: { id: lisbonTask(db).id } }],
+  },
+} satisfies typeof RUNS);
+
 const operations = new Map<string, DocumentNode>();
 for (const [, docs] of found) {
   for (const doc of docs) {

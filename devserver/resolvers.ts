@@ -6,6 +6,7 @@ import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
 import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
 import { pushTokenResolvers } from './pushTokens';
+import { tasksRoot } from './tasks';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -244,6 +245,7 @@ export function createRoot(ctx: Context) {
   const { db } = ctx;
   return {
     ...itineraryRoot(ctx),
+    ...tasksRoot(ctx),
     viewer: () => userView(ctx, requireUser(ctx)),
     tripsList: (args: {
       orderBy?: string[];

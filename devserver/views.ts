@@ -9,6 +9,7 @@ import type {
   CurrencyRow,
   FlightRow,
   RegionRow,
+  TaskRow,
   TripRow,
   UserRow,
   ZoneRow,
@@ -384,6 +385,21 @@ export function budgetBreakdown(db: Db, trip: TripRow) {
   };
 }
 
+/** A task with its card and trip, shown with the caller's rights on that trip. */
+export function taskView(ctx: Context, task: TaskRow) {
+  const { db } = ctx;
+  const trip = db.trip(task.tripId)!;
+  const role = ctx.userId ? db.roleOf(trip, ctx.userId) : undefined;
+  return {
+    ...task,
+    card: () => {
+      const card = task.cardId ? db.cards.find((c) => c.id === task.cardId) : undefined;
+      return card ? cardView(ctx, card, role) : null;
+    },
+    trip: () => tripView(ctx, trip),
+  };
+}
+
 export function tripView(ctx: Context, trip: TripRow) {
   const { db } = ctx;
   const role = ctx.userId ? db.roleOf(trip, ctx.userId) : undefined;
@@ -413,14 +429,7 @@ export function tripView(ctx: Context, trip: TripRow) {
         db.tasks.filter((t) => t.tripId === trip.id),
         orderBy,
         byKey,
-      ).map((t) => ({
-        ...t,
-        card: () => {
-          const card = t.cardId ? db.cards.find((c) => c.id === t.cardId) : undefined;
-          return card ? cardView(ctx, card, role) : null;
-        },
-        trip: () => tripView(ctx, trip),
-      })),
+      ).map((t) => taskView(ctx, t)),
     budget: costs ? trip.budget : null,
     budgetType: trip.budgetType,
     budgetBreakdown: costs ? () => budgetBreakdown(db, trip) : null,
