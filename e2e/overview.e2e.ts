@@ -49,7 +49,7 @@ async function waitForTask(session: AppSession, name: string): Promise<string> {
 }
 
 const chooseSection = (session: AppSession, name: 'Tasks' | 'Files' | 'Overview') =>
-  session.byTestId('trip.overview.sections').getByText(name, { exact: true }).click();
+  session.byTestId('trip.overview.sheet').getByText(name, { exact: true }).click();
 
 const storedTask = (session: AppSession, name: string) =>
   session.server.db.tasks.find((t) => t.tripId === LISBON && t.name === name);
@@ -112,8 +112,8 @@ it('adds, ticks, renames and deletes tasks against the service', async () => {
   expect(storedTask(session, 'Buy tram tickets')?.complete).toBe(true);
   await byTestId('tasks.completed').click();
   await byTestId('Tasks.placeholder').waitFor();
-  await page.goBack();
-  await byTestId('trip.overview.sheet').waitFor();
+  await page.locator('[data-testid="header.close"]:visible').click();
+  await byTestId('Tasks.placeholder').waitFor({ state: 'detached' });
 
   // rename one and find the name kept after a reload
   const packing = await waitForTask(session, 'Pack sunscreen');

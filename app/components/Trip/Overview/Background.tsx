@@ -1,4 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,12 +33,15 @@ export function usePosterUrl(): string | null {
 /** The poster behind the whole tab, reaching up behind the transparent navigation header. */
 export function Background() {
   const insets = useSafeAreaInsets();
+  const navigationHeaderHeight = useContext(HeaderHeightContext) ?? 0;
   const url = usePosterUrl();
+  // at least the safe area and a header's height, and all of a taller header
+  const above = Math.max(insets.top + 56, navigationHeaderHeight);
   return (
     <View
       testID="trip.overview.background"
       pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { top: -(insets.top + 56) }]}
+      style={[StyleSheet.absoluteFill, { top: -above }]}
     >
       {url ? (
         <Image testID="trip.overview.background.image" source={{ uri: url }} contentFit="cover" />

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useCallback, useContext, useState } from 'react';
 import { View } from 'react-native';
 
 import { Background } from './Background';
@@ -14,7 +13,9 @@ export function Overview() {
   const [tabHeight, setTabHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
 
-  useFocusEffect(useCallback(() => setStatusBarStyle('light', true), []));
+  // The trip screen draws its header over this tab (and sets the light status bar when the
+  // tab gains focus); the tab's own view starts under that header.
+  const navigationHeaderHeight = useContext(HeaderHeightContext) ?? 0;
 
   // A hidden tab may lay out at no height; that is not the header's height.
   const onHeaderHeight = useCallback((height: number) => {
@@ -24,7 +25,7 @@ export function Overview() {
   return (
     <View
       testID="trip.overview"
-      style={{ flex: 1 }}
+      style={{ flex: 1, marginTop: navigationHeaderHeight }}
       onLayout={(event) => {
         const { height } = event.nativeEvent.layout;
         if (height > 0) setTabHeight((current) => current || height);

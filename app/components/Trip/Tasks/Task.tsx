@@ -75,7 +75,8 @@ export function Task({ id }: { id: string }) {
             testID={`tasks.task.${id}.checkbox`}
             accessibilityRole="checkbox"
             accessibilityLabel={name}
-            accessibilityState={{ checked: complete, disabled: !canEdit }}
+            aria-checked={complete}
+            aria-disabled={!canEdit}
             disabled={!canEdit}
             onPress={() => tripId && void toggleTask(client, tripId, id)}
             style={{
