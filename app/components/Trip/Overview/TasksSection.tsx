@@ -31,6 +31,36 @@ export function Tasks() {
   );
 }
 
+/** A card of the theme's card colour with a centred heading and a faded text under it. */
+function Hint({
+  heading,
+  text,
+  headingWidth,
+}: {
+  heading: string;
+  text: string;
+  headingWidth?: number;
+}) {
+  return (
+    <View style={{ marginHorizontal: 12 }}>
+      <Card shadow={false}>
+        <View style={{ paddingHorizontal: 24, paddingVertical: 32 }}>
+          <Stack space="xs">
+            <View style={headingWidth ? { width: headingWidth, alignSelf: 'center' } : null}>
+              <Heading size="sm" weight="bold" textAlign="center">
+                {heading}
+              </Heading>
+            </View>
+            <Text weight="medium" textAlign="center" alpha="faded">
+              {text}
+            </Text>
+          </Stack>
+        </View>
+      </Card>
+    </View>
+  );
+}
+
 /** The hint under the new-task row of a trip without tasks. */
 export function AddFirst() {
   const theme = useTheme();
@@ -39,25 +69,14 @@ export function AddFirst() {
       <View style={{ width: 64, height: 89, marginLeft: 12, marginBottom: -42, zIndex: 1 }}>
         <Image source={ARROW} tintColor={theme.colors.text} />
       </View>
-      <View style={{ marginHorizontal: 12 }}>
-        <Card shadow={false}>
-          <View style={{ paddingHorizontal: 24, paddingVertical: 32 }}>
-            <Stack space="xs">
-              <View style={{ width: 200, alignSelf: 'center' }}>
-                <Heading size="sm" weight="bold" textAlign="center">
-                  {t('add_first_task', 'Add your first task')}
-                </Heading>
-              </View>
-              <Text weight="medium" textAlign="center" alpha="faded">
-                {t(
-                  'remember_everything',
-                  'Remember everything with Wanderloom. Add tasks and due dates for all your trip cards.',
-                )}
-              </Text>
-            </Stack>
-          </View>
-        </Card>
-      </View>
+      <Hint
+        heading={t('add_first_task', 'Add your first task')}
+        text={t(
+          'remember_everything',
+          'Remember everything with Wanderloom. Add tasks and due dates for all your trip cards.',
+        )}
+        headingWidth={200}
+      />
     </View>
   );
 }
@@ -69,23 +88,13 @@ export function Empty() {
       <View style={{ width: '100%', aspectRatio: 1 / 0.7, marginBottom: -24 }}>
         <Image source={EMPTY} contentFit="contain" />
       </View>
-      <View style={{ marginHorizontal: 12 }}>
-        <Card shadow={false}>
-          <View style={{ paddingHorizontal: 24, paddingVertical: 32 }}>
-            <Stack space="xs">
-              <Heading size="sm" weight="bold" textAlign="center">
-                {t('you_dont_have_tasks', 'You don’t have any tasks')}
-              </Heading>
-              <Text weight="medium" textAlign="center" alpha="faded">
-                {t(
-                  'when_tasks_are_added',
-                  'When tasks are added to this trip, and you have access to them, they will show here.',
-                )}
-              </Text>
-            </Stack>
-          </View>
-        </Card>
-      </View>
+      <Hint
+        heading={t('you_dont_have_tasks', 'You don’t have any tasks')}
+        text={t(
+          'when_tasks_are_added',
+          'When tasks are added to this trip, and you have access to them, they will show here.',
+        )}
+      />
     </View>
   );
 }

@@ -7,11 +7,13 @@ import { useCard } from '../../../stores/useCard';
 import { useTask } from '../../../stores/useTask';
 import { useTrip } from '../../../stores/useTrip';
 import * as errorReporting from '../../../utils/errorReporting';
-import { followOpenTrip, heldClient, renderInTrip } from '../testing/renderInTrip';
+import { pendingClient } from '../../../data/testing/pendingClient';
+import { followOpenTrip, renderInTrip } from '../testing/renderInTrip';
 import { Tasks, type TasksProps } from './Tasks';
 
 const NOW = new Date(2027, 4, 20, 9, 30);
 const TRIP = 'trip-1';
+const REFUSED = new Error('You can view this trip but not change it.');
 
 const task = (id: string, fields: Partial<TaskRecord> = {}): TaskRecord => ({
   id,
@@ -46,9 +48,10 @@ function OpenTripTasks({ pick, ...props }: Omit<TasksProps, 'tasks'> & { pick?: 
 }
 
 function show(props: Omit<TasksProps, 'tasks'> & { pick?: Pick } = {}) {
-  const held = heldClient();
-  const view = renderInTrip(<OpenTripTasks {...props} />, { client: held.client });
-  return { ...view, sent: held.sent };
+  // every request waits until the test answers or fails it
+  const { client, pending } = pendingClient();
+  const view = renderInTrip(<OpenTripTasks {...props} />, { client });
+  return { ...view, sent: pending };
 }
 
 const endEditing = (testID: string, text: string) => {
@@ -152,7 +155,7 @@ describe('creating a task', () => {
     seed([task('a')]);
     const { sent } = show();
     endEditing('tasks.new.name', 'Book a table');
-    await act(async () => sent[0]!.fail());
+    await act(async () => sent[0]!.fail(REFUSED));
     expect(tripList().map((e) => e.id)).toEqual(['a']);
     expect(Object.keys(useTask.getState().taskData)).toEqual(['a']);
     expect(screen.getByTestId('tasks.new.name')).toBeOnTheScreen();
@@ -194,7 +197,7 @@ describe('ticking a task', () => {
 
     fireEvent.press(screen.getByTestId('tasks.task.a.checkbox'));
     expect(screen.queryByTestId('tasks.task.a')).toBeNull();
-    await act(async () => sent[0]!.fail());
+    await act(async () => sent[0]!.fail(REFUSED));
 
     expect(tripList()).toEqual(before);
     expect(stored('a')!.complete).toBe(false);
@@ -229,7 +232,7 @@ describe('renaming and deleting', () => {
     expect(sent[0]!.variables).toEqual({ input: { id: 'a', patch: { name: 'Pack light' } } });
     expect(stored('a')!.name).toBe('Pack light');
 
-    await act(async () => sent[0]!.fail());
+    await act(async () => sent[0]!.fail(REFUSED));
     expect(stored('a')!.name).toBe('Pack');
     expect(screen.getByTestId('tasks.task.a.name').props.value).toBe('Pack');
   });
@@ -252,7 +255,7 @@ describe('renaming and deleting', () => {
     expect(tripList().map((e) => e.id)).toEqual(['b']);
     expect(screen.queryByTestId('tasks.task.a')).toBeNull();
 
-    await act(async () => sent[0]!.fail());
+    await act(async () => sent[0]!.fail(REFUSED));
     expect(tripList().map((e) => e.id)).toEqual(['b']);
     expect(report).toHaveBeenCalledTimes(1);
     // the record stays; only the list lost it

@@ -1,6 +1,6 @@
-// Test helper: draws a part of the trip screen inside a navigation stack, with a GraphQL
-// client whose answers each test gives (or holds back, or fails), and the open trip kept as a
-// copy of its stored record the way the trip screen keeps it.
+// Test helper: draws a part of the trip screen inside a navigation stack, with the test's
+// GraphQL client, and the open trip kept as a copy of its stored record the way the trip
+// screen keeps it.
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import {
@@ -11,48 +11,10 @@ import {
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { Observable } from 'rxjs';
 
 import { darkTheme, lightTheme } from '../../../theme';
 import { useTrip } from '../../../stores/useTrip';
 import { StackNavigator, type ScreenComponent } from '../../StackNavigator';
-
-export type SentOperation = {
-  operationName: string;
-  variables: Record<string, unknown>;
-  /** answers with this data */
-  answer: (data: Record<string, unknown>) => void;
-  /** answers with a GraphQL error */
-  fail: (message?: string) => void;
-};
-
-/** A transport that holds every request until the test answers or fails it. */
-export function heldClient() {
-  const sent: SentOperation[] = [];
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        sent.push({
-          operationName: operation.operationName ?? '',
-          variables: operation.variables,
-          answer: (data) => {
-            observer.next({ data } as never);
-            observer.complete();
-          },
-          fail: (message = 'api_error:Something went wrong') => {
-            observer.next({ errors: [{ message }] } as never);
-            observer.complete();
-          },
-        });
-      }),
-  );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    defaultOptions: { query: { fetchPolicy: 'no-cache' }, mutate: { fetchPolicy: 'no-cache' } },
-  });
-  return { client, sent };
-}
 
 /** Keeps `trip` a copy of `tripData[id]`, as the open trip screen does; returns the stop. */
 export function followOpenTrip(id: string): () => void {
@@ -70,7 +32,7 @@ export type Visit = { name: string; params: unknown };
 export function renderInTrip(
   ui: ReactElement,
   {
-    client = heldClient().client,
+    client = new ApolloClient({ link: ApolloLink.empty(), cache: new InMemoryCache() }),
     scheme = 'light',
   }: { client?: ApolloClient; scheme?: 'light' | 'dark' } = {},
 ) {
