@@ -54,6 +54,17 @@ const PARAMS: { [Name in TripsRouteName]?: TripsParamList[Name] } = {
 const BUILT: Record<string, string> = {
   'Profile.Name': 'profile.name.input',
   'Profile.Delete': 'profile.delete.confirm',
+  'Profile.ChooseCountries': 'countries.search',
+  'Create.ChooseCountries': 'countries.search',
+  'Create.ChooseCurrency': 'currency.search',
+  'Settings.ChooseCountries': 'countries.search',
+  'Settings.ChooseCurrency': 'currency.search',
+};
+
+// The shared pickers, found by their search fields.
+const PICKERS: Record<string, string> = {
+  ChooseCountries: 'countries.search',
+  ChooseCurrency: 'currency.search',
 };
 
 // The home's loaders run their queries through a client; none is answered here, so nothing
@@ -275,7 +286,7 @@ describe('TripsNavigator', () => {
       go(ref, name, name === 'ChooseCurrency' ? { onChange: () => {} } : undefined);
 
       expect(rootRoutes(ref)).toEqual(['Trips', 'Trip', name]);
-      expect(screen.getByTestId(`${name}.placeholder`)).toBeTruthy();
+      expect(screen.getByTestId(PICKERS[name] ?? `${name}.placeholder`)).toBeTruthy();
     },
   );
 

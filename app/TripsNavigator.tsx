@@ -3,7 +3,6 @@ import { silenceNavigationWarnings } from './navigation/silenceNavigationWarning
 import {
   Budget,
   Card,
-  ChooseCurrency,
   Create,
   Currencies,
   Directions,
@@ -25,6 +24,7 @@ import {
   Unsplash,
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
+import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Trip } from './screens/Trip/Trip';

@@ -1,5 +1,5 @@
 import { StackNavigator } from '../components/StackNavigator';
-import { placeholderScreen } from './placeholders/placeholderScreen';
+import { ChooseCountries } from './ChooseCountries';
 import { AccountSettings } from './Profile/AccountSettings';
 import { Delete } from './Profile/Delete';
 import { Email } from './Profile/Email';
@@ -9,8 +9,6 @@ import { Security } from './Profile/Security';
 
 // The picker is registered here too, so route names inside the profile resolve in this
 // stack first ("Name" and "Delete" are the profile's own).
-const ChooseCountries = placeholderScreen('ChooseCountries', 'screen', 'Profile');
-
 const screens = [AccountSettings, Name, Email, Password, Security, ChooseCountries];
 const transparentModals = [Delete];
 

@@ -8,7 +8,6 @@ export { Settings } from './Settings';
 export const Card = placeholderScreen('Card');
 export const Unsplash = placeholderScreen('Unsplash');
 export const ManagingCosts = placeholderScreen('ManagingCosts');
-export const ChooseCurrency = placeholderScreen('ChooseCurrency');
 export const FlightDetails = placeholderScreen('FlightDetails');
 export const FlightSearch = placeholderScreen('FlightSearch');
 export const FlightSeat = placeholderScreen('FlightSeat');
