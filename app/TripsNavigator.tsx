@@ -20,7 +20,6 @@ import {
   Task,
   Tasks,
   Timezones,
-  TripSelector,
   Unsplash,
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
@@ -29,6 +28,7 @@ import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Trip } from './screens/Trip/Trip';
 import { TripIdeas } from './screens/Trip/TripIdeas';
+import { TripSelector } from './screens/TripSelector';
 import { Trips } from './screens/Trips';
 import { VisibleDays } from './screens/VisibleDays';
 

@@ -23,4 +23,3 @@ export const Currencies = placeholderScreen('Currencies');
 export const Timezones = placeholderScreen('Timezones');
 export const Outlets = placeholderScreen('Outlets');
 export const StartEnd = placeholderScreen('StartEnd', 'sheet');
-export const TripSelector = placeholderScreen('TripSelector', 'sheet');
