@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { CreateDraft } from '../stores/useCreate';
+import { chosenRegions } from './chosenRegions';
 import type { CreateTripInput } from './types';
 
 function budgetValue(budget: number | string): number | null {
@@ -23,18 +24,30 @@ function dates(draft: CreateDraft): { startDate: string | null; days: number } {
   return { startDate: draft.startDate, days: draft.days };
 }
 
+export type CreateTripOptions = {
+  /** sends no budget (no type, amount 0), as an untouched draft would; the currency still goes */
+  skipBudget?: boolean;
+};
+
 /** The `CreateTrip` input of a draft. */
-export function createTripInput(draft: CreateDraft): CreateTripInput {
+export function createTripInput(
+  draft: CreateDraft,
+  { skipBudget = false }: CreateTripOptions = {},
+): CreateTripInput {
   return {
     trip: {
       name: draft.name,
       countries: { create: draft.countries.map((country) => ({ countryId: country.id })) },
-      regions: { create: draft.regions.map((region) => ({ regionId: region.id })) },
+      regions: {
+        create: chosenRegions(draft.countries, draft.regions).map((region) => ({
+          regionId: region.id,
+        })),
+      },
       type: draft.types.map((type) => type.replace(/\s/g, '_').toUpperCase()),
       ...dates(draft),
-      budgetType: draft.budgetType,
+      budgetType: skipBudget ? [] : draft.budgetType,
       ...(draft.budgetCurrency ? { currencyId: draft.budgetCurrency.id } : {}),
-      budget: budgetValue(draft.budget),
+      budget: skipBudget ? 0 : budgetValue(draft.budget),
     },
   };
 }

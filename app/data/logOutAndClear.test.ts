@@ -30,6 +30,7 @@ const emptied = {
   useBudget,
   useAttachment,
   useRole,
+  useCreate,
 };
 
 function signIn() {
@@ -49,6 +50,8 @@ function signIn() {
   useAttachment.getState().updateAttachment({ id: 'a1' });
   useRole.getState().updateRole({ tripId: 't1', role: 'OWNER' });
   useCreate.getState().onChange('name', 'Next trip');
+  useCreate.getState().onChange('countries', [{ id: 'pt', name: 'Portugal', iso: 'PT' }]);
+  useCreate.getState().onChange('budgetCurrency', { id: 'eur', name: 'Euro', iso: 'EUR' });
   useVisibleDays.getState().setVisibleDays([1]);
   storage.set('tokenExpiry', Date.now() - 1);
   storage.set('biometricsEnabled', 'true');
@@ -70,8 +73,13 @@ function expectSignedOut() {
   expect(useBudget.getState().conversions).toEqual({});
   expect(useAttachment.getState().attachmentData).toEqual({});
   expect(useRole.getState().roleData).toEqual({});
+  // the next person on the device starts a trip afresh
+  expect(useCreate.getState()).toMatchObject({
+    name: '',
+    countries: [],
+    budgetCurrency: undefined,
+  });
   // what a sign-out leaves
-  expect(useCreate.getState().name).toBe('Next trip');
   expect(useVisibleDays.getState().visibleDays).toEqual([1]);
   expect(useTrip.getState().view).toBe('LIST');
   expect(useBudget.getState().activeFilter).toBe('CATEGORY');

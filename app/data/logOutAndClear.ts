@@ -3,6 +3,7 @@ import { clearRecordStores, registerStoreClear, useAuth } from '../stores/useAut
 import { useBudget } from '../stores/useBudget';
 import { useCard } from '../stores/useCard';
 import { useCategories } from '../stores/useCategories';
+import { useCreate } from '../stores/useCreate';
 import { useOrganisation } from '../stores/useOrganisation';
 import { useOrganisations } from '../stores/useOrganisations';
 import { useRole } from '../stores/useRole';
@@ -14,9 +15,9 @@ import { reportError } from '../utils/errorReporting';
 import { cancelReminders } from '../utils/notifications';
 import { writeWidgetDocument } from '../utils/widget';
 
-// What a sign-out empties of the record stores, in this order. The organisations list goes
-// too, so the next person signed in on the device never sees the previous user's. The
-// create-trip draft, the visible days, the browser flag, and the fields a clear leaves alone
+// What a sign-out empties of the record stores, in this order. The organisations list and
+// the create-trip draft go too, so the next person signed in on the device never sees the
+// previous user's. The visible days, the browser flag, and the fields a clear leaves alone
 // stay as they are.
 function clearStores(): void {
   useOrganisation.getState().setOrganisation(undefined);
@@ -31,6 +32,7 @@ function clearStores(): void {
     useBudget,
     useAttachment,
     useRole,
+    useCreate,
   ]) {
     store.getState().clear();
   }

@@ -132,7 +132,7 @@ describe('createTripInput', () => {
         name: 'Alps',
         countries: [
           { id: 'ch', name: 'Switzerland', iso: 'CH' },
-          { id: 'at', name: 'Austria', iso: 'AT' },
+          { id: 'at', name: 'Austria', iso: 'AT', regionsList: [{ id: 'tyrol' }] },
         ],
         regions: [{ id: 'tyrol' }],
         types: ['ROAD_TRIP', 'city break'],
@@ -149,6 +149,60 @@ describe('createTripInput', () => {
       currencyId: 'eur',
     });
     expect(createTripInput(draft({})).trip).not.toHaveProperty('currencyId');
+  });
+});
+
+describe('the regions sent', () => {
+  const tyrol = { id: 'tyrol', name: 'Tyrol' };
+  const vienna = { id: 'vienna', name: 'Vienna' };
+  const bavaria = { id: 'bavaria', name: 'Bavaria' };
+  const austria = { id: 'at', name: 'Austria', iso: 'AT', regionsList: [tyrol, vienna] };
+  const germany = { id: 'de', name: 'Germany', iso: 'DE', regionsList: [bavaria] };
+
+  it.each([
+    [
+      'every region of a chosen country',
+      [austria, germany],
+      [vienna, bavaria],
+      ['vienna', 'bavaria'],
+    ],
+    ['none of a country unticked after its region', [austria], [tyrol, bavaria], ['tyrol']],
+    ['none without countries', [], [tyrol], []],
+    [
+      'a region that names its country, as a trip’s own regions do',
+      [{ id: 'de', name: 'Germany', iso: 'DE' }],
+      [{ id: 'bavaria', country: { id: 'de' } }],
+      ['bavaria'],
+    ],
+  ])('%s', (_, countries, regions, sent) => {
+    const input = createTripInput(draft({ countries, regions }));
+    expect(input.trip.regions.create.map((region) => region.regionId)).toEqual(sent);
+  });
+});
+
+describe('skipping the budget', () => {
+  it.each<[string, Partial<CreateDraft>]>([
+    ['a typed budget', { budgetType: ['DAILY'], budget: '80' }],
+    ['an untouched draft', {}],
+  ])('sends no budget type and 0 over %s, with the currency', (_, fields) => {
+    const input = createTripInput(draft({ ...fields, budgetCurrency: euro }), { skipBudget: true });
+    expect(input.trip).toMatchObject({ budgetType: [], budget: 0, currencyId: 'eur' });
+  });
+
+  it('keeps what was typed in the draft when the skip fails', async () => {
+    useCreate.getState().onChange('budgetType', ['ENTIRE']);
+    useCreate.getState().onChange('budget', '250');
+    const { result } = renderHook(() => useCreateSubmit(), { wrapper });
+    let done: Promise<void> = Promise.resolve();
+    await act(async () => {
+      done = result.current.submit({ skipBudget: true });
+    });
+    expect(pending[0].input.trip).toMatchObject({ budgetType: [], budget: 0 });
+    await act(async () => {
+      pending[0].fail(new Error('api_error:boom'));
+      await done;
+    });
+    expect(useCreate.getState()).toMatchObject({ budgetType: ['ENTIRE'], budget: '250' });
   });
 });
 
