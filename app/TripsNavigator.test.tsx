@@ -59,12 +59,16 @@ const BUILT: Record<string, string> = {
   'Create.ChooseCurrency': 'currency.search',
   'Settings.ChooseCountries': 'countries.search',
   'Settings.ChooseCurrency': 'currency.search',
+  'Create.Name': 'create.step.Name',
+  'Create.Budget': 'create.step.Budget',
 };
 
 // The shared pickers, found by their search fields.
 const PICKERS: Record<string, string> = {
   ChooseCountries: 'countries.search',
   ChooseCurrency: 'currency.search',
+  Name: 'create.step.Name',
+  Budget: 'create.step.Budget',
 };
 
 // The home's loaders run their queries through a client; none is answered here, so nothing
@@ -286,7 +290,9 @@ describe('TripsNavigator', () => {
       go(ref, name, name === 'ChooseCurrency' ? { onChange: () => {} } : undefined);
 
       expect(rootRoutes(ref)).toEqual(['Trips', 'Trip', name]);
-      expect(screen.getByTestId(PICKERS[name] ?? `${name}.placeholder`)).toBeTruthy();
+      expect(
+        screen.getByTestId(name === 'ChooseCurrency' ? PICKERS[name] : `${name}.placeholder`),
+      ).toBeTruthy();
     },
   );
 

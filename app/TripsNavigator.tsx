@@ -3,7 +3,6 @@ import { silenceNavigationWarnings } from './navigation/silenceNavigationWarning
 import {
   Budget,
   Card,
-  Create,
   Currencies,
   Directions,
   FlightDetails,
@@ -24,6 +23,7 @@ import {
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
+import { Create } from './screens/Create';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Trip } from './screens/Trip/Trip';

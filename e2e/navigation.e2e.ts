@@ -103,7 +103,7 @@ it.each([
 
 it.each([
   ['the profile stack', 'trips.header.avatar', 'profile'],
-  ['the create-trip flow', 'trips.upcoming.create', 'Create.Options.placeholder'],
+  ['the create-trip flow', 'trips.upcoming.create', 'create.options'],
 ])('opens %s from the home and its Close link closes it', async (_, opener, firstScreen) => {
   const session = app();
   const { byTestId } = session;

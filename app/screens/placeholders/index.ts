@@ -2,7 +2,6 @@
 // builds a screen swaps its import in TripsNavigator and deletes the placeholder here.
 import { placeholderScreen } from './placeholderScreen';
 
-export { Create } from './Create';
 export { Settings } from './Settings';
 
 export const Card = placeholderScreen('Card');
