@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { useForm } from '../hooks/useForm';
 import type { DateType } from '../stores/useCreate';
-import { ArrivalDeparture } from './ArrivalDeparture';
+import { ArrivalDeparture, type ArrivalDepartureProps } from './ArrivalDeparture';
 import { PICKER_RESET_DELAY } from './ArrivalDeparture/DatePicker';
 import { renderWithTheme } from './testing/renderWithTheme';
 
@@ -21,12 +21,14 @@ function Harness({ initial }: { initial: Timing }) {
   useEffect(() => {
     latest = state;
   });
+  // a form's own writer fits as it is
+  const write: ArrivalDepartureProps['onChange'] = onChange;
   return (
     <ArrivalDeparture
       {...state}
       onChange={(key, value) => {
         writes.push([key, value]);
-        onChange(key, value as never);
+        write(key, value);
       }}
     />
   );

@@ -5,8 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import { recordingClient } from '../components/testing/recordingClient';
+import { DISCOVER_URL } from '../constants';
 import type { CountryRecord, CurrencyRecord } from '../data/types';
 import { silenceNavigationWarnings } from '../navigation/silenceNavigationWarnings';
 import { useCategories } from '../stores/useCategories';
@@ -16,6 +18,8 @@ import { lightTheme } from '../theme';
 import { CreateNavigator } from './Create';
 
 silenceNavigationWarnings();
+
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrowser: jest.fn() }));
 
 const andalusia = { id: 'an', name: 'Andalusia' };
 const spain: CountryRecord = { id: 'es', name: 'Spain', iso: 'ES', regionsList: [andalusia] };
@@ -63,6 +67,28 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+});
+
+describe('the first screen', () => {
+  it('starts from scratch on the Name step', () => {
+    const { nav } = mount();
+    expect(screen.getByText('Create a trip')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('create.options.scratch'));
+    expect(nav.getCurrentRoute()?.name).toBe('Name');
+  });
+
+  it.each([
+    ['opens', () => Promise.resolve({ type: 'dismiss' })],
+    ['fails to open', () => Promise.reject(new Error('no browser'))],
+  ])('stays when the discovery page %s in the in-app browser', async (_, opening) => {
+    jest.mocked(WebBrowser.openBrowserAsync).mockImplementationOnce(opening as never);
+    const { nav } = mount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('create.options.inspiration'));
+    });
+    expect(WebBrowser.openBrowserAsync).toHaveBeenLastCalledWith(DISCOVER_URL, expect.anything());
+    expect(nav.getCurrentRoute()?.name).toBe('Options');
+  });
 });
 
 describe('the Name step', () => {
