@@ -71,34 +71,21 @@ export function ChooseCountries({ navigation, route }: Props) {
       >
         {rows.map((row) => {
           if (row.kind === 'gap') return <View key="gap" style={{ height: SPACE }} />;
-          if (row.kind === 'country') {
-            const id = `countries.country.${row.country.id}`;
-            return (
-              <ListItem
-                key={id}
-                testID={id}
-                label={countryLabel(row.country, LOCALE)}
-                labelShrink
-                selection
-                selected={row.selected}
-                first={row.first}
-                last={row.last}
-                onPress={() => pickCountry(row.country)}
-              />
-            );
-          }
-          const id = `countries.region.${row.region.id}`;
+          const country = row.kind === 'country';
+          const id = country
+            ? `countries.country.${row.country.id}`
+            : `countries.region.${row.region.id}`;
           return (
             <ListItem
               key={id}
               testID={id}
-              label={regionLabel(row.region, LOCALE)}
+              label={country ? countryLabel(row.country, LOCALE) : regionLabel(row.region, LOCALE)}
               labelShrink
               selection
               selected={row.selected}
               first={row.first}
               last={row.last}
-              onPress={() => pickRegion(row.region)}
+              onPress={() => (country ? pickCountry(row.country) : pickRegion(row.region))}
             />
           );
         })}
