@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { Heading } from '../../Heading';
 import { Text } from '../../Text';
 import { splitAmount } from './budgetTotals';
 
@@ -17,9 +16,9 @@ export function Amount({
   const { integer, decimals } = splitAmount(value);
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
-      <Heading size="xxl" weight="bold" numberOfLines={1}>
+      <Text size="xxl" weight="bold" numberOfLines={1}>
         {`${symbol}${integer}`}
-      </Heading>
+      </Text>
       <Text size="xs" weight="bold" numberOfLines={1} style={{ top: 2 }}>
         {`.${decimals}`}
       </Text>
