@@ -15,10 +15,27 @@ const KYOTO = fixtureTripId('kyoto');
 const text = async (session: AppSession, testId: string) =>
   ((await session.byTestId(testId).first().innerText()) ?? '').replace(/\s+/g, '');
 
-async function openBudget(session: AppSession) {
+/** Closes each alert that shows up within a moment of the last, as a person taps them away. */
+async function dismissAlerts(session: AppSession): Promise<number> {
+  let dismissed = 0;
+  for (;;) {
+    const ok = session.byTestId('alert.button.OK');
+    const shown = await ok
+      .waitFor({ timeout: 1500 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return dismissed;
+    await ok.click();
+    dismissed += 1;
+  }
+}
+
+async function openBudget(session: AppSession, { failing = false } = {}) {
   await signInAs(session);
   const trip = await scrollTo(session, `trips.upcoming.${KYOTO}`);
   await trip.click();
+  // the itinerary's tiles ask for their conversions first, and are told of the failure
+  if (failing) await dismissAlerts(session);
   await session.byTestId('trip.tab.BudgetTab').click();
   await session.byTestId('budget.sheet').waitFor();
 }
@@ -107,7 +124,9 @@ it('leaves a row whose conversion fails empty and out of its day total', async (
   const session = app();
   const { byTestId } = session;
   injectFault(session, { kind: 'http-500', operation: 'Conversion', count: 1000 });
-  await openBudget(session);
+  await openBudget(session, { failing: true });
+  // the failure itself is told by the client's alert
+  expect(await dismissAlerts(session)).toBeGreaterThan(0);
 
   // the flight is in pounds: shown and counted
   expect(await text(session, 'budget.day-0.total')).toBe('£1,240.00');
@@ -118,7 +137,5 @@ it('leaves a row whose conversion fails empty and out of its day total', async (
   expect(await night.getByText('¥52,500.00').count()).toBe(0);
   expect(await night.locator('[data-testid^="budget.conversion."]').count()).toBe(0);
   expect(await byTestId('budget.day-1.total').count()).toBe(0);
-  // the failure itself is told by the client's one alert
-  await byTestId('alert.title').waitFor();
   await session.shot('failed');
 });
