@@ -112,6 +112,7 @@ describe('the job', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: at(7, 8, 30) });
     device.reset();
+    device.answer = 'granted';
     storage.clearAll();
     jest.replaceProperty(constants, 'PUSH_PROJECT_ID', 'push-project-1');
     reportError = jest.spyOn(errorReporting, 'reportError').mockImplementation(() => {});

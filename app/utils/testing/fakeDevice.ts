@@ -6,7 +6,10 @@ type Scheduled = { identifier: string; content: { title: string }; trigger: { da
 
 type State = {
   permission: 'granted' | 'denied' | 'undetermined';
-  /** the answer the user gives when asked */
+  /**
+   * The answer the user gives when asked. Refused unless a test says otherwise, so screens
+   * that mount the jobs see no change of state after their first draw.
+   */
   answer: 'granted' | 'denied';
   /** the push token the service hands out; undefined gives none */
   pushToken?: string;
@@ -27,7 +30,7 @@ type State = {
 const holder = globalThis as unknown as { __fakeDevice?: State };
 export const fakeDevice: State = (holder.__fakeDevice ??= {
   permission: 'undetermined',
-  answer: 'granted',
+  answer: 'denied',
   pushToken: 'ExponentPushToken[device-1]',
   isDevice: true,
   scheduled: [],
@@ -39,7 +42,7 @@ export const fakeDevice: State = (holder.__fakeDevice ??= {
   widgetReloads: 0,
   reset() {
     this.permission = 'undetermined';
-    this.answer = 'granted';
+    this.answer = 'denied';
     this.pushToken = 'ExponentPushToken[device-1]';
     this.isDevice = true;
     this.scheduled = [];
