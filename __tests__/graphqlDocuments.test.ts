@@ -18,6 +18,7 @@ import { DEMO_ACCOUNT } from '../devserver/fixtures/people';
 import { seed } from '../devserver/fixtures/seed';
 import { stableId } from '../devserver/records';
 import { createRoot } from '../devserver/resolvers';
+import { MAX_DEPTH, MAX_TOKENS, checkOperationLimits, operationDepth } from '../devserver/limits';
 import { createSchema } from '../devserver/schema';
 import { UploadedFile } from '../devserver/uploads';
 import type { Context } from '../devserver/views';
@@ -85,6 +86,18 @@ it.each(cases)('%s is valid against the service schema', (_, doc) => {
     document: print(doc).split('\n')[0],
     errors: [],
   });
+});
+
+// The service refuses documents past its size, depth and answer-size limits; every document of
+// the app stays well inside them, so the limits never refuse a real screen.
+it.each(
+  cases.filter(([, doc]) => doc.definitions.some((d) => d.kind === Kind.OPERATION_DEFINITION)),
+)('%s stays well inside the service limits', (_, doc) => {
+  const tokens =
+    print(doc).match(/[_A-Za-z][_0-9A-Za-z]*|\.\.\.|[!$&():=@[\]{|}]|"[^"]*"|-?\d+/g) ?? [];
+  expect(tokens.length).toBeLessThan(MAX_TOKENS / 2);
+  expect(checkOperationLimits(schema, doc)).toBeNull();
+  expect(operationDepth(doc)).toBeLessThanOrEqual(MAX_DEPTH - 4);
 });
 
 type Vars = Record<string, unknown>;

@@ -2,7 +2,7 @@
 // caller's account alone and refuses bad input before changing anything.
 import { GraphQLError } from 'graphql';
 import type { Db } from './db';
-import { hashPassword, verifyPassword } from './passwords';
+import { checkPassword, hashNewPassword } from './passwords';
 import { userView, type Context } from './views';
 
 const apiError = (text: string) => new GraphQLError(`api_error:${text}`);
@@ -73,17 +73,17 @@ export function accountRoot(ctx: Context) {
       return { clientMutationId: input.clientMutationId ?? null, user: userView(ctx, user) };
     },
 
-    setPassword: ({
+    setPassword: async ({
       input,
     }: {
       input: { oldPassword: string; newPassword: string; clientMutationId?: string };
     }) => {
       const user = signedIn(ctx);
-      if (!verifyPassword(input.oldPassword, user.passwordHash))
+      if (!(await checkPassword(input.oldPassword, user.passwordHash)))
         throw apiError('Your current password is not correct.');
       if (input.newPassword.length < MIN_PASSWORD_LENGTH) throw apiError(shortPasswordText);
       // The session that asked stays signed in.
-      user.passwordHash = hashPassword(input.newPassword);
+      user.passwordHash = await hashNewPassword(input.newPassword);
       user.updatedAt = new Date().toISOString();
       return { clientMutationId: input.clientMutationId ?? null };
     },

@@ -4,7 +4,7 @@ import { GraphQLError } from 'graphql';
 import { accountRoot, EMAIL_PATTERN } from './account';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
-import { DECOY_HASH, hashPassword, verifyPassword } from './passwords';
+import { DECOY_HASH, LoginThrottle, checkPassword, hashNewPassword } from './passwords';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
 import type { CardRow, TripRow, UserRow } from './records';
@@ -36,6 +36,16 @@ type UserPatch = {
   avatarId?: string | null;
   countryId?: string | null;
 };
+
+const OUTBOX_SIZE = 200;
+
+// One throttle per seeded data set, so a reset forgets past failures too.
+const throttles = new WeakMap<object, LoginThrottle>();
+function throttleOf(db: object): LoginThrottle {
+  let throttle = throttles.get(db);
+  if (!throttle) throttles.set(db, (throttle = new LoginThrottle()));
+  return throttle;
+}
 
 export function startSession(ctx: Context, user: UserRow): string {
   const token = randomBytes(32).toString('hex');
@@ -319,14 +329,21 @@ export function createRoot(ctx: Context) {
       }));
     },
 
-    authenticate: ({
+    authenticate: async ({
       input,
     }: {
       input: { email: string; password: string; clientMutationId?: string };
     }) => {
+      // An address with many recent failures gets the same refusal, without a check.
+      const throttle = throttleOf(db);
+      if (!throttle.begin(input.email)) throw new GraphQLError('api_error:invalid_login');
       const user = db.userByEmail(input.email);
       // Hash either way, so a wrong address takes as long to refuse as a wrong password.
-      const ok = verifyPassword(input.password, user?.passwordHash ?? DECOY_HASH) && !!user;
+      const ok =
+        (await checkPassword(input.password, user?.passwordHash ?? DECOY_HASH).catch(
+          () => false,
+        )) && !!user;
+      throttle.end(input.email, ok);
       if (!ok || !user) throw new GraphQLError('api_error:invalid_login');
       const token = startSession(ctx, user);
       return {
@@ -334,7 +351,7 @@ export function createRoot(ctx: Context) {
         sessionToken: { token, expiresAt: new Date(ctx.sessionExpires!).toISOString() },
       };
     },
-    register: ({
+    register: async ({
       input,
     }: {
       input: {
@@ -359,7 +376,7 @@ export function createRoot(ctx: Context) {
         name,
         friendlyName: name.split(/\s+/)[0] ?? '',
         email: input.email,
-        passwordHash: hashPassword(input.password),
+        passwordHash: await hashNewPassword(input.password),
         createdAt: now,
         updatedAt: now,
         avatarId: null,
@@ -391,7 +408,9 @@ export function createRoot(ctx: Context) {
       input: { email: string; operatingSystem?: string | null; clientMutationId?: string };
     }) => {
       if (!EMAIL_PATTERN.test(input.email)) throw apiError('Please enter a valid email address.');
-      // The same answer whether or not the address has an account.
+      // The same answer whether or not the address has an account. The outbox keeps only the
+      // latest requests, so nobody can fill the service's memory through it.
+      if (db.passwordResets.length >= OUTBOX_SIZE) db.passwordResets.shift();
       db.passwordResets.push({
         email: input.email,
         userId: db.userByEmail(input.email)?.id ?? null,

@@ -26,6 +26,7 @@ import { SESSION_LIFETIME_MS, createRoot } from './resolvers';
 import { MAX_UPLOAD, operationsWithFiles, parseMultipart } from './uploads';
 import { UUID_PATTERN, createSchema } from './schema';
 import { mayOpenFiles, type Context } from './views';
+import { MAX_TOKENS, checkOperationLimits, cleanDocument, cleanVariables } from './limits';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -54,6 +55,16 @@ export interface DevServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+const KEEP_ALIVE_MS = 65_000;
+const CHECKED_DOCUMENTS = 200;
+const SESSION_SWEEP_MS = 60_000;
+
+/** Forgets every session whose end has passed. */
+export function sweepSessions(db: Db, now = Date.now()): void {
+  for (const [token, session] of db.sessions) {
+    if (session.expiresAt <= now) db.sessions.delete(token);
+  }
+}
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -151,6 +162,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const faults = new Faults();
   const pictures = new Map<string, Buffer>();
   let db = seed(today);
+  const checkedDocuments = new Map<string, DocumentNode>();
   let baseUrl = '';
 
   /** The session of a request: none, a valid one, or a refusal with the app's error text. */
@@ -204,16 +216,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (typeof body?.query !== 'string')
       return sendJson(res, 400, { errors: [{ message: 'Missing query' }] });
-    const variables = body.variables ?? undefined;
-    if (variables !== undefined && variables !== null && typeof variables !== 'object') {
+    if (
+      body.variables !== undefined &&
+      body.variables !== null &&
+      (typeof body.variables !== 'object' || Array.isArray(body.variables))
+    ) {
       return sendJson(res, 400, { errors: [{ message: 'variables must be an object' }] });
     }
-    let document: DocumentNode | null = null;
+    const cleaned = cleanVariables(body.variables);
+    if ('error' in cleaned) return sendJson(res, 400, { errors: [{ message: cleaned.error }] });
+    const variables = cleaned.value;
+    const requestKey = `${typeof body.operationName === 'string' ? body.operationName : ''}\u0000${body.query}`;
+    const known = checkedDocuments.get(requestKey);
+    let document: DocumentNode | null = known ?? null;
     let syntaxError: GraphQLError | null = null;
     try {
-      document = parse(body.query);
+      document ??= parse(body.query, { maxTokens: MAX_TOKENS });
     } catch (e) {
-      syntaxError = e as GraphQLError;
+      // A document nested past what the parser can follow fails with the engine's own error.
+      syntaxError =
+        e instanceof GraphQLError
+          ? e
+          : new GraphQLError('Syntax Error: the query is nested too deeply.');
     }
     const operationName = operationNameOf(
       document,
@@ -287,7 +311,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ctx.organisationId = organisation.id;
     }
 
-    const validationErrors = validate(schema, document);
+    const validationErrors = known ? [] : validate(schema, document);
     if (validationErrors.length) {
       log?.(`${operationName ?? 'operation'}: ${validationErrors[0].message}`);
       return sendJson(
@@ -297,14 +321,43 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         expiresHeader(),
       );
     }
-    const result = await execute({
-      schema,
-      document,
-      rootValue: createRoot(ctx),
-      contextValue: ctx,
-      variableValues: variables as Record<string, unknown> | undefined,
-      operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
-    });
+    const limited = known
+      ? null
+      : checkOperationLimits(
+          schema,
+          document,
+          typeof body.operationName === 'string' ? body.operationName : null,
+        );
+    const clean = known ?? limited ?? cleanDocument(document);
+    if (limited || 'error' in clean) {
+      const message = limited ? limited.message : (clean as { error: string }).error;
+      log?.(`${operationName ?? 'operation'}: ${message}`);
+      return sendJson(res, 200, { errors: [{ message }], data: null }, expiresHeader());
+    }
+    // The app sends the same few documents again and again: each is read and checked once.
+    if (!known) {
+      if (checkedDocuments.size >= CHECKED_DOCUMENTS) {
+        checkedDocuments.delete(checkedDocuments.keys().next().value!);
+      }
+      checkedDocuments.set(requestKey, clean as DocumentNode);
+    }
+    let result: Awaited<ReturnType<typeof execute>>;
+    try {
+      result = await execute({
+        schema,
+        document: clean as DocumentNode,
+        rootValue: createRoot(ctx),
+        contextValue: ctx,
+        variableValues: variables as Record<string, unknown> | undefined,
+        operationName: typeof body.operationName === 'string' ? body.operationName : undefined,
+      });
+    } catch (e) {
+      // Input the engine itself cannot take (too deep for its stack, say) is a bad request.
+      log?.(`${operationName ?? 'operation'}: ${(e as Error).message}`);
+      return sendJson(res, 400, {
+        errors: [{ message: 'Bad request: the operation or its variables could not be read.' }],
+      });
+    }
     const errors: GraphQLFormattedError[] | undefined = result.errors?.map((e) => {
       // Our own refusals keep their text; anything else is a fault of the service, not shown.
       if (e.originalError && !(e.originalError instanceof GraphQLError)) {
@@ -510,6 +563,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     faults.clear();
     handle.db = db;
   }
+
+  // A client keeps an idle connection for a while and reuses it: the server keeps it longer,
+  // so a reused connection is served rather than reset as it closes.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
+  server.headersTimeout = KEEP_ALIVE_MS + 5_000;
+  server.requestTimeout = 120_000;
+  // Ended sessions would otherwise stay in memory until a request named them.
+  const sweep = setInterval(() => sweepSessions(db), SESSION_SWEEP_MS);
+  sweep.unref();
+  server.on('close', () => clearInterval(sweep));
 
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

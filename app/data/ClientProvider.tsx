@@ -22,6 +22,7 @@ function makeClient() {
       alert(t('error', 'Error'), message, [{ onPress: onClose }], { onDismiss: onClose }),
     signOut: logOutAndClear,
     report: reportMessage,
+    unreadableAnswerText: t('something_went_wrong', 'Something went wrong'),
   });
 }
 

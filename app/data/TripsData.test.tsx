@@ -422,14 +422,25 @@ describe('the clone link', () => {
     expect(useWebBrowser.getState().open).toBe(false);
   });
 
-  it('shows the untranslated error alert and reports a failed copy', async () => {
+  it('leaves a refused copy to the client’s one alert and reports it', async () => {
     const server = mount();
     await flush();
     await receiveLink(cloneLink());
-    await act(async () => server.named('CloneTrip')[0].fail('not_published'));
-    expect(alert).toHaveBeenCalledWith('Error', 'not_published');
+    await act(async () => server.named('CloneTrip')[0].fail('api_error:not_published'));
+    expect(alert).not.toHaveBeenCalled();
     expect(reportError).toHaveBeenCalledTimes(1);
     expect(Object.keys(useTrip.getState().tripData)).toEqual([]);
+    expect(server.nav.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('alerts once when the answer holds no copy', async () => {
+    const server = mount();
+    await flush();
+    await receiveLink(cloneLink());
+    await act(async () => server.named('CloneTrip')[0].answer({ cloneTrip: { trip: null } }));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Error', 'The trip could not be copied');
+    expect(reportError).toHaveBeenCalledTimes(1);
     expect(server.nav.getCurrentRoute()?.name).toBe('Home');
   });
 

@@ -18,6 +18,7 @@ import { useTrips } from '../stores/useTrips';
 import { sleep } from '../utils';
 import { alert } from '../utils/alert';
 import { reportError } from '../utils/errorReporting';
+import { t } from '../utils/t';
 import { claimLink, cloneLinkTripId } from './deepLinks';
 import { CLONE_TRIP, GET_TRIP, GET_TRIPS } from './documents';
 import { createChangeCheck, groupTrips, todayKey, walkOrder } from './tripGroups';
@@ -156,22 +157,29 @@ export function TripsData() {
     const tripId = cloneLinkTripId(link);
     if (!link || !tripId || !claimLink(link)) return;
     void (async () => {
+      let copy;
       try {
         const result = await client.mutate({
           mutation: CLONE_TRIP,
           variables: { input: { id: tripId } },
         });
-        const copy = result.data?.cloneTrip?.trip;
-        if (!copy) throw new Error('The trip could not be copied');
-        useTrip.getState().updateTrip(copy);
-        if (navigation.canGoBack()) navigation.goBack();
-        await sleep(150);
-        navigation.navigate('Trip', { id: copy.id });
-        void dismiss();
+        copy = result.data?.cloneTrip?.trip;
       } catch (failure) {
-        alert('Error', failure instanceof Error ? failure.message : String(failure));
+        // The client's error handling has shown its one alert (or stays quiet offline).
         reportError(failure);
+        return;
       }
+      if (!copy) {
+        const message = 'The trip could not be copied';
+        alert(t('error', 'Error'), message);
+        reportError(new Error(message));
+        return;
+      }
+      useTrip.getState().updateTrip(copy);
+      if (navigation.canGoBack()) navigation.goBack();
+      await sleep(150);
+      navigation.navigate('Trip', { id: copy.id });
+      void dismiss();
     })();
   }, [link, client, navigation, dismiss]);
 

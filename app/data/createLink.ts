@@ -2,7 +2,7 @@
 // sign-out and error reporting are handed to it, so it runs the same under plain Node.
 import { ApolloLink } from '@apollo/client/link';
 import type { ErrorLike } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
@@ -31,7 +31,16 @@ export type LinkOptions = {
   /** how a file value becomes a form part; the platform's FormData form by default */
   appendFile?: (form: FormData, field: string, file: UploadFile) => void;
   alertFlag?: AlertFlag;
+  /** what the alert says for an answer that is no JSON: the app's general error text */
+  unreadableAnswerText?: string;
+  /** time limits in milliseconds: of a request, and of one that carries files */
+  timeoutMs?: number;
+  uploadTimeoutMs?: number;
 };
+
+/** A request that has had no whole answer by then fails as a lost connection does. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type AlertFlag = { showing: boolean };
 
@@ -128,8 +137,12 @@ function errorStage(options: LinkOptions): ApolloLink {
     }
     // A server that echoes the request must not put the session token on screen or in a report.
     const text = withoutToken(alertText(message), token);
+    // The parser's own words ("Unexpected end of JSON input") mean nothing to a person.
+    const shown = ServerParseError.is(error)
+      ? (options.unreadableAnswerText ?? 'Something went wrong')
+      : text;
     flag.showing = true;
-    options.showAlert(text, () => {
+    options.showAlert(shown, () => {
       flag.showing = false;
     });
     options.report(text);
@@ -157,12 +170,65 @@ function headerStage(session: LinkSession): ApolloLink {
   });
 }
 
+/**
+ * `fetch` with a time limit that covers the whole answer, body included. When it runs out the
+ * request is aborted and fails with the platform's lost-connection error, so every screen
+ * handles it as it handles being offline. A cancel by the caller still reads as a cancel.
+ */
+export function fetchWithTimeout(
+  base: typeof fetch | undefined,
+  timeoutMs: number,
+  uploadTimeoutMs: number,
+): typeof fetch {
+  return async (input, init) => {
+    const controller = new AbortController();
+    const given = init?.signal;
+    const cancel = () => controller.abort(given?.reason);
+    if (given?.aborted) cancel();
+    else given?.addEventListener('abort', cancel);
+    let timedOut = false;
+    const upload = typeof FormData !== 'undefined' && init?.body instanceof FormData;
+    const timer = setTimeout(
+      () => {
+        timedOut = true;
+        controller.abort();
+      },
+      upload ? uploadTimeoutMs : timeoutMs,
+    );
+    const done = () => {
+      clearTimeout(timer);
+      given?.removeEventListener('abort', cancel);
+    };
+    const lost = (error: unknown) => {
+      throw timedOut ? new TypeError(OFFLINE) : error;
+    };
+    let response: Response;
+    try {
+      response = await (base ?? fetch)(input, { ...init, signal: controller.signal });
+    } catch (error) {
+      done();
+      return lost(error);
+    }
+    // The limit runs until the body has been read, which is where a stalled answer waits.
+    const read = response.text.bind(response);
+    Object.defineProperty(response, 'text', {
+      configurable: true,
+      value: () => read().catch(lost).finally(done),
+    });
+    return response;
+  };
+}
+
 function transport(options: LinkOptions): ApolloLink {
   const appendFile = options.appendFile ?? appendUploadFile;
   return new UploadHttpLink({
     uri: options.uri,
     credentials: 'omit',
-    fetch: options.fetch,
+    fetch: fetchWithTimeout(
+      options.fetch,
+      options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS,
+    ),
     isExtractableFile: (value: unknown): value is UploadFile | Blob =>
       defaultIsExtractableFile(value) || isUploadFile(value),
     formDataAppendFile: (form: FormData, field: string, file: unknown) => {
