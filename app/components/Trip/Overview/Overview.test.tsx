@@ -1,4 +1,6 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import type { CollaborationRole, Trip } from '../../../data/types';
 import { useTask } from '../../../stores/useTask';
@@ -247,5 +249,25 @@ describe('the tasks section', () => {
     renderInTrip(<Tasks />);
     expect(screen.getByTestId('tasks.task.t1')).toBeOnTheScreen();
     expect(screen.queryByTestId('tasks.new')).toBeNull();
+  });
+});
+
+describe('the sheet and the keyboard', () => {
+  it('lifts the sheet when the keyboard shows, only while the tab has focus', async () => {
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+    open();
+    const { nav } = renderInTrip(<Overview />);
+    layout('trip.overview', 700);
+    layout('trip.overview.header', 140);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(expand).toHaveBeenCalledTimes(1);
+
+    // another screen over the tab: the tab has lost its focus
+    act(() => nav.navigate('Invite'));
+    await waitFor(() => expect(screen.getByTestId('opened.Invite')).toBeOnTheScreen());
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(expand).toHaveBeenCalledTimes(1);
+    expand.mockRestore();
   });
 });
