@@ -1,5 +1,4 @@
-import { request, signIn } from '../devserver/client';
-import { DEMO_ACCOUNT, fixtureTripId, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp();
 
@@ -62,22 +61,16 @@ it('shows the located cards of the chosen days, each multi-day stay through its 
 
 it('shows every day again once an edit returns the trip', async () => {
   const session = app();
-  const { byTestId, page, server } = session;
+  const { byTestId, page } = session;
   await openMap(session);
   await toggleDays(session, [0, 1, 2, 3, 5, 6]);
   expect(await pins(session)).toEqual(['Vila Joya']);
 
-  // a sort of a day's cards by time, as the grid sends it, changes the stored trip
-  const token = await signIn(server.url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  const sorted = await request(
-    server.url,
-    'mutation ($input: SortByTimeInput!) { sortByTime(input: $input) { clientMutationId } }',
-    { input: { tripId: LISBON, day: 1 } },
-    { token },
-  );
-  expect(sorted.errors).toBeUndefined();
-  // the app fetches the open trip again when it comes back to the foreground
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  // sorting today's column by time answers with the trip's new list, which resets the days
+  await byTestId('trip.tab.Itinerary').click();
+  await byTestId('trip.grid.day.2.menu').click();
+  await page.getByText('Sort by time', { exact: true }).click();
+  await byTestId('trip.tab.Map').click();
   await byTestId('trip.map.view').getByText('Memmo Alfama Hotel').waitFor();
   expect(await pins(session)).toEqual(LOCATED);
   expect(await byTestId('trip.map.empty').count()).toBe(0);
