@@ -255,3 +255,16 @@ it('shows the service’s refusal once and keeps the step and the draft', async 
   expect(session.server.db.trips.length).toBe(before);
   expect(await session.byTestId('create.budget').inputValue()).toBe('50');
 });
+
+it('opens on the two ways to start, the first one centred', async () => {
+  const session = app();
+  await signInAs(session);
+  await session.byTestId('trips.upcoming.create').click();
+  await session.byTestId('create.options.scratch').waitFor();
+  await session.page.waitForTimeout(300);
+  const card = await session.byTestId('create.options.scratch').boundingBox();
+  const width = session.page.viewportSize()!.width;
+  // the button sits centred in its card, so in the window
+  expect(Math.abs(card!.x + card!.width / 2 - width / 2)).toBeLessThan(2);
+  await session.shot('options');
+});

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { Heading } from '../../components/Heading';
 import { Modal } from '../../components/Modal';
@@ -31,10 +31,11 @@ export function Options({ navigation }: Props) {
             <StackScroll
               direction="horizontal"
               space="xl"
-              itemWidth={OPTION_WIDTH}
+              // The browser's snapping puts a card's start at the list's edge, past the inset
+              // that centres it; there the cards keep their own width and rest where let go.
+              itemWidth={Platform.OS === 'web' ? undefined : OPTION_WIDTH}
               padding={false}
               safeArea={false}
-              scrollEnabled
               contentContainerStyle={{ paddingHorizontal: inset }}
             >
               <Option
