@@ -139,6 +139,20 @@ it('points back to today after scrolling away, and returns there', async () => {
   await swipePager(session, 4000);
   await byTestId('trip.grid.today').waitFor();
   expect(await byTestId('trip.grid.today').textContent()).toBe('Today ←');
+
+  // a swipe comes to rest on the start of the column nearest to where it stopped
+  await byTestId('trip.grid.today').click();
+  await byTestId('trip.grid.today').waitFor({ state: 'detached' });
+  await swipePager(session, 100);
+  await session.page.waitForTimeout(600);
+  expect(Math.round((await byTestId(`trip.grid.day.${TODAY}`).boundingBox())!.x)).toBe(0);
+  expect(await byTestId('trip.grid.today').count()).toBe(0);
+  await swipePager(session, 200);
+  await session.page.waitForTimeout(600);
+  const settled = await byTestId(`trip.grid.day.${TODAY + 1}`).boundingBox();
+  expect(Math.round(settled!.x)).toBe(0);
+  await byTestId('trip.grid.today').waitFor();
+  expect(await byTestId('trip.grid.today').textContent()).toBe('Today ←');
 });
 
 it('keeps a card dragged within a day in its new place after a reload', async () => {
