@@ -166,6 +166,20 @@ describe('Account Settings', () => {
   });
 });
 
+describe('Country', () => {
+  it('sends the present country again when it is picked', () => {
+    const { nav, sent } = mount();
+    press('profile.country');
+    const { onChange } = nav.getCurrentRoute()?.params as {
+      onChange: (countries: CountryRecord[]) => void;
+    };
+    act(() => onChange([PORTUGAL]));
+    expect(sent('UpdateCountry').map((r) => r.variables)).toEqual([
+      { input: { id: 'me', patch: { countryId: 'pt' } } },
+    ]);
+  });
+});
+
 describe('log out', () => {
   it('"No" leaves everything as it was', async () => {
     const { route } = mount();
