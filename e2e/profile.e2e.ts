@@ -1,3 +1,4 @@
+import { stableId } from '../devserver/records';
 import {
   DEMO_ACCOUNT,
   SECOND_ACCOUNT,
@@ -128,4 +129,23 @@ it('stays signed in when the log-out is answered "No", and has no biometrics her
   await session.page.getByText('No Biometrics').waitFor();
   expect(await byTestId('security.switch').count()).toBe(0);
   await session.shot('no-biometrics');
+});
+
+it('picks a home country, which shows on its row, and still after a reload', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await signInAs(session);
+  await openProfile(session);
+  await byTestId('profile.country').click();
+  await typeInto(byTestId('countries.search'), 'Portugal');
+  await byTestId(`countries.country.${stableId('country:PT')}`).click();
+  // the picker closes itself on the pick
+  await byTestId('profile.country').getByText('Portugal').waitFor();
+  expect(await byTestId('countries.search').count()).toBe(0);
+  await session.shot('country');
+
+  await page.reload();
+  await byTestId('trips.list').waitFor();
+  await openProfile(session);
+  await byTestId('profile.country').getByText('Portugal').waitFor();
 });

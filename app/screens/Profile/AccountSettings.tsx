@@ -16,6 +16,7 @@ import { useWebBrowser } from '../../hooks/useWebBrowser';
 import type { ProfileScreenProps } from '../../navigation/types';
 import { useUser } from '../../stores/useUser';
 import { formatDate } from '../../utils/formatDate';
+import { localName } from '../../utils/localName';
 import { reportError } from '../../utils/errorReporting';
 import { showHelpCentre, showMessenger } from '../../utils/supportChat';
 import { t } from '../../utils/t';
@@ -42,7 +43,7 @@ export function versionText(appVersion?: string, buildVersion?: string): string 
 }
 
 const countryName = (country: CountryRecord | null | undefined) =>
-  country ? country.name_i18n?.[LOCALE as 'de' | 'es' | 'fr'] || country.name : undefined;
+  country ? localName(country, LOCALE) : undefined;
 
 // The chat's own screens open over the app; a failure is only reported.
 const openChat = (show: () => Promise<void>) => () => {
