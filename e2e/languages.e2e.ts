@@ -1,11 +1,12 @@
 // The app in the browser's language: each locale's sign-in screen and home, with the texts
 // read from the tables, so a gap or an unknown language shows the English table's text.
 import { countryByIso } from '../devserver/fixtures/reference';
+import { stableId } from '../devserver/records';
 import de from '../app/translations/de';
 import en from '../app/translations/en';
 import es from '../app/translations/es';
 import fr from '../app/translations/fr';
-import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, scrollTo, signInAs, typeInto, withApp, type AppSession } from './harness';
 
 type Table = Record<string, string>;
 
@@ -17,6 +18,14 @@ const LOCALES: [locale: string, language: 'de' | 'es' | 'fr' | 'en', table: Tabl
   ['de-AT', 'de', de],
   ['it-IT', 'en', en],
 ];
+
+const TRIP_KINDS = ['CITY_BREAK', 'INTERNATIONAL_TRIP', 'ROAD_TRIP', 'STAYCATION'];
+// how many trip kinds each language's table leaves to the English one
+const ENGLISH_TRIP_KINDS = { de: 2, es: 2, fr: 1, en: 4 };
+
+/** The one shown of several mounted copies: the create flow's steps keep theirs. */
+const visible = (session: AppSession, testId: string) =>
+  session.page.locator(`[data-testid="${testId}"]:visible`);
 
 const textOf = async (session: AppSession, testId: string) =>
   (await session.byTestId(testId).innerText()).trim();
@@ -91,5 +100,28 @@ describe.each(LOCALES)('a browser set to %s', (locale, language, table) => {
       const heading = await scrollTo(session, intro);
       await heading.getByText(text(key), { exact: true }).waitFor();
     }
+  });
+
+  it('offers the trip kinds in its language, with the English table’s for its gaps', async () => {
+    const session = app();
+    await signInAs(session);
+    await session.byTestId('trips.upcoming.create').click();
+    await session.byTestId('create.options.scratch').click();
+    await typeInto(visible(session, 'create.name'), 'Summer');
+    await visible(session, 'create.next').click();
+    await session.byTestId('create.countries.card').click();
+    await typeInto(session.byTestId('countries.search'), 'portugal');
+    await session.byTestId(`countries.country.${stableId('country:PT')}`).click();
+    await visible(session, 'header.back').click();
+    await visible(session, 'create.next').click();
+    await visible(session, 'create.step.Type').waitFor();
+
+    const labels = TRIP_KINDS.map(text);
+    for (const label of labels) {
+      expect((await visible(session, `create.types.${label}`).innerText()).trim()).toBe(label);
+    }
+    const english = labels.filter((label, i) => label === en[TRIP_KINDS[i]]);
+    expect(english).toHaveLength(ENGLISH_TRIP_KINDS[language]);
+    await session.shot(`trip-kinds-${locale}`);
   });
 });
