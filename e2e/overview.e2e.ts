@@ -186,6 +186,11 @@ it('shows the note’s links as chips, and opens the web one in the in-app brows
   );
   await session.shot('notes');
 
+  // the chosen section is still there after a visit to another tab
+  await byTestId('trip.tab.Itinerary').click();
+  await byTestId('trip.tab.Overview').click();
+  await byTestId(`link.${web}`).waitFor();
+
   // the in-app browser is a popup here; its page is answered on this machine
   await context.route(
     (url) => url.hostname === 'www.parquesdesintra.pt',
