@@ -330,6 +330,57 @@ Object.assign(RUNS, {
   },
 } satisfies typeof RUNS);
 
+// The trip settings' changes, by the demo account on its own trips.
+const destinations = (kind: 'countries' | 'regions') => (db: Db) => {
+  const trip = db.trip(stableId('trip:lisbon'))!;
+  const create =
+    kind === 'countries'
+      ? { countries: { create: trip.countryIds.map((countryId) => ({ countryId })) } }
+      : { regions: { create: trip.regionIds.map((regionId) => ({ regionId })) } };
+  return [
+    { id: trip.id, input: { id: trip.id, patch: create }, timestamp: trip.startDate },
+    { id: trip.id, input: { id: trip.id, patch: create } },
+  ];
+};
+const lisbonPatch =
+  (...patches: Vars[]) =>
+  () =>
+    patches.map((patch) => ({ input: { id: stableId('trip:lisbon'), patch } }));
+Object.assign(RUNS, {
+  UpdateTrip: { signedIn: true, variables: lisbonPatch({ name: 'Lisbon & Porto' }) },
+  UpdateCountries: { signedIn: true, variables: destinations('countries') },
+  UpdateRegions: { signedIn: true, variables: destinations('regions') },
+  // the dates' and the budget's documents share this name; the budget's is the one kept here
+  UpdateDates: {
+    signedIn: true,
+    variables: lisbonPatch(
+      { startDate: null, days: 4 },
+      { budgetType: ['DAILY'], currencyId: stableId('currency:EUR'), budget: 12.5 },
+      { budgetType: [], budget: 0 },
+    ),
+  },
+  UpdateImage: {
+    signedIn: true,
+    variables: (db: Db) => lisbonPatch({ imageId: db.trip(stableId('trip:lisbon'))!.imageId })(),
+  },
+  RemoveImage: { signedIn: true, variables: lisbonPatch({ imageId: null }) },
+  ToggleTripIdeas: { signedIn: true, variables: lisbonPatch({ enableIdeas: false }) },
+  SaveTripAppearance: {
+    signedIn: true,
+    variables: () => [
+      {
+        id: stableId('trip:lisbon'),
+        input: { tripId: stableId('trip:lisbon'), settings: { boldColours: true } },
+      },
+      {
+        id: stableId('trip:lisbon'),
+        input: { tripId: stableId('trip:lisbon'), settings: { showImageOnCard: false } },
+      },
+    ],
+  },
+  DeleteTrip: { signedIn: true, variables: () => [{ input: { id: stableId('trip:andalusia') } }] },
+} satisfies typeof RUNS);
+
 const operations = new Map<string, DocumentNode>();
 for (const [, docs] of found) {
   for (const doc of docs) {

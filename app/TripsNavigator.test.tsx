@@ -61,6 +61,7 @@ const BUILT: Record<string, string> = {
   'Settings.ChooseCurrency': 'currency.search',
   'Create.Name': 'create.step.Name',
   'Create.Budget': 'create.step.Budget',
+  'Settings.Delete': 'settings.deleteSheet',
 };
 
 // The shared pickers, found by their search fields.

@@ -14,7 +14,6 @@ import {
   ManagingCosts,
   Notes,
   Outlets,
-  Settings,
   StartEnd,
   Task,
   Tasks,
@@ -26,6 +25,7 @@ import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Create } from './screens/Create';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
+import { SettingsNavigator } from './screens/Settings/SettingsNavigator';
 import { Trip } from './screens/Trip/Trip';
 import { TripIdeas } from './screens/Trip/TripIdeas';
 import { TripSelector } from './screens/TripSelector';
@@ -38,7 +38,7 @@ silenceNavigationWarnings();
 /** Every screen a signed-in user can reach, group by group; the first is the initial route. */
 export const TRIPS_ROUTE_TABLE = {
   screens: [Trips, Trip],
-  modals: [ProfileNavigator, Create, Card, Settings],
+  modals: [ProfileNavigator, Create, Card, SettingsNavigator],
   modalsWithHeader: [
     Unsplash,
     ManagingCosts,

@@ -5,6 +5,7 @@ import { accountRoot, EMAIL_PATTERN } from './account';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
 import { DECOY_HASH, LoginThrottle, checkPassword, hashNewPassword } from './passwords';
+import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
 import type { CardRow, TripRow, UserRow } from './records';
@@ -256,6 +257,7 @@ export function createRoot(ctx: Context) {
   return {
     ...itineraryRoot(ctx),
     ...tasksRoot(ctx),
+    ...tripSettingsRoot(ctx),
     viewer: () => userView(ctx, requireUser(ctx)),
     tripsList: (args: {
       orderBy?: string[];

@@ -39,3 +39,25 @@ export function assertDayOfTrip(trip: TripRow, day: number): void {
     throw refusal(REFUSALS.dayOutside);
   }
 }
+
+/** The roles that manage a trip's settings: its owner and its admins. */
+const MANAGERS: readonly CollaborationRole[] = ['OWNER', 'ADMIN'];
+
+export const SETTINGS_REFUSALS = {
+  notManager: 'Only the trip’s owner and admins can change its settings.',
+  notOwner: 'Only the trip’s owner can delete it.',
+} as const;
+
+/** The caller, the trip and their role, when the caller manages the trip; else refused. */
+export function assertCanManageTrip(ctx: Context, tripId: string): TripAccess {
+  const access = assertCanEditTrip(ctx, tripId);
+  if (!MANAGERS.includes(access.role)) throw refusal(SETTINGS_REFUSALS.notManager);
+  return access;
+}
+
+/** The caller, the trip and their role, when the caller owns the trip; else refused. */
+export function assertCanDeleteTrip(ctx: Context, tripId: string): TripAccess {
+  const access = assertCanEditTrip(ctx, tripId);
+  if (access.role !== 'OWNER') throw refusal(SETTINGS_REFUSALS.notOwner);
+  return access;
+}

@@ -256,6 +256,88 @@ const I18N = `{
   fr
 }`;
 
+/**
+ * The countries and regions blocks of the trip query: everything the destination screens and
+ * the overview show of them. Changes of the destinations answer with the same fields.
+ */
+export const TRIP_DESTINATIONS = `
+  countriesList {
+    country {
+      id
+      name
+      name_i18n ${I18N}
+      colloquial
+      colloquial_i18n ${I18N}
+      iso
+      image {
+        id
+        url(width: 1000, height: 1000)
+      }
+      regionsList {
+        id
+        name
+        name_i18n ${I18N}
+      }
+      languagesList(orderBy: SORTING_ASC) {
+        language {
+          id
+          name
+          name_i18n ${I18N}
+        }
+      }
+      currenciesList {
+        currency {
+          id
+          name
+          iso
+        }
+      }
+      timezonesList(timestamp: $timestamp) {
+        name
+        iso
+        offset
+      }
+      outletsList {
+        outlet {
+          id
+          name
+          name_i18n ${I18N}
+          notes
+          notes_i18n ${I18N}
+        }
+      }
+      voltage
+      location {
+        lat
+        lng
+      }
+    }
+  }
+  regionsList {
+    region {
+      id
+      name
+      name_i18n ${I18N}
+      image {
+        id
+        url(width: 1000, height: 1000)
+      }
+      timezone {
+        name
+        iso
+        offset
+      }
+      location {
+        lat
+        lng
+      }
+      country {
+        id
+      }
+    }
+  }
+`;
+
 export const GET_TRIP: TypedDocumentNode<TripResult, TripVariables> = gql`
   query Trip($id: UUID!, $timestamp: Datetime) {
     trip(id: $id) {
@@ -294,81 +376,7 @@ export const GET_TRIP: TypedDocumentNode<TripResult, TripVariables> = gql`
         name
         iso
       }
-      countriesList {
-        country {
-          id
-          name
-          name_i18n ${I18N}
-          colloquial
-          colloquial_i18n ${I18N}
-          iso
-          image {
-            id
-            url(width: 1000, height: 1000)
-          }
-          regionsList {
-            id
-            name
-            name_i18n ${I18N}
-          }
-          languagesList(orderBy: SORTING_ASC) {
-            language {
-              id
-              name
-              name_i18n ${I18N}
-            }
-          }
-          currenciesList {
-            currency {
-              id
-              name
-              iso
-            }
-          }
-          timezonesList(timestamp: $timestamp) {
-            name
-            iso
-            offset
-          }
-          outletsList {
-            outlet {
-              id
-              name
-              name_i18n ${I18N}
-              notes
-              notes_i18n ${I18N}
-            }
-          }
-          voltage
-          location {
-            lat
-            lng
-          }
-        }
-      }
-      regionsList {
-        region {
-          id
-          name
-          name_i18n ${I18N}
-          image {
-            id
-            url(width: 1000, height: 1000)
-          }
-          timezone {
-            name
-            iso
-            offset
-          }
-          location {
-            lat
-            lng
-          }
-          country {
-            id
-          }
-        }
-      }
+      ${TRIP_DESTINATIONS}
       collaboratorsV2List {
         email
         role

@@ -22,6 +22,8 @@ type TripsState = {
   setLoading: (loading: boolean) => void;
   setRefetch: (refetch: () => void) => void;
   deleteTrip: (id: string) => void;
+  /** takes the id off `deleted` again, for a deletion that the service refused */
+  restoreTrip: (id: string) => void;
   clear: () => void;
 };
 
@@ -49,6 +51,7 @@ export const useTrips = createStore<TripsState>(
     setLoading: (loading) => set({ loading }),
     setRefetch: (refetch) => set({ refetch }),
     deleteTrip: (id) => set((state) => ({ deleted: [...state.deleted, id] })),
+    restoreTrip: (id) => set((state) => ({ deleted: state.deleted.filter((gone) => gone !== id) })),
     clear: () => set(initial),
   }),
   { name: 'tripsStorage', version: 6 },

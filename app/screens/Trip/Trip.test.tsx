@@ -181,6 +181,17 @@ describe('Trip', () => {
     expect(screen.getByTestId('Budget.placeholder')).toBeTruthy();
   });
 
+  it.each<[CollaborationRole, boolean]>([
+    ['ADMIN', true],
+    ['EDITOR', true],
+    ['VIEWER_WITH_BUDGET', false],
+  ])('gives a %s the Budget tab’s Edit: %s', (role, shown) => {
+    useRole.getState().updateRole({ tripId: 't1', role });
+    renderTrip(lisbon);
+    fireEvent.press(screen.getByTestId('trip.tab.BudgetTab'));
+    expect(screen.queryByTestId('trip.budget.edit') !== null).toBe(shown);
+  });
+
   it.each([
     ['Map', 'trip.days', 'VisibleDays'],
     ['Overview', 'trip.settings', 'Settings'],

@@ -38,6 +38,8 @@ const TABS: Record<TabName, { icon: keyof typeof ICONS; label: () => string }> =
 
 function HeaderRight({ tab }: { tab: TabName }) {
   const navigation = useNavigation();
+  // Viewers with budget see the tab but only read it.
+  const [canEdit] = useTrip((state) => [state.canEdit]);
   switch (tab) {
     case 'Map':
       return (
@@ -49,6 +51,7 @@ function HeaderRight({ tab }: { tab: TabName }) {
         />
       );
     case 'BudgetTab':
+      if (!canEdit) return null;
       return (
         <CTA
           testID="trip.budget.edit"

@@ -2,7 +2,6 @@
 // builds a screen swaps its import in TripsNavigator and deletes the placeholder here.
 import { placeholderScreen } from './placeholderScreen';
 
-export { Settings } from './Settings';
 
 export const Card = placeholderScreen('Card');
 export const Unsplash = placeholderScreen('Unsplash');

@@ -1,0 +1,30 @@
+import { StackNavigator } from '../../components/StackNavigator';
+import { ChooseCountries } from '../ChooseCountries';
+import { ChooseCurrency } from '../ChooseCurrency';
+import { placeholderScreen } from '../placeholders/placeholderScreen';
+import { Delete } from './Delete';
+import { SettingsMenu } from './SettingsMenu';
+
+const SCOPE = 'Settings';
+
+// A route name resolves here before the signed-in stack, so the screens opened from the
+// settings (Budget, ChooseCurrency, Invite, Unsplash) come back to them.
+const screens = [
+  SettingsMenu,
+  ChooseCountries,
+  placeholderScreen('Duration', 'screen', SCOPE),
+  placeholderScreen('Budget', 'screen', SCOPE),
+  ChooseCurrency,
+  placeholderScreen('Collaborate', 'screen', SCOPE),
+  placeholderScreen('Collaborator', 'screen', SCOPE),
+  placeholderScreen('Invite', 'screen', SCOPE),
+  placeholderScreen('Style', 'screen', SCOPE),
+  placeholderScreen('Unsplash', 'screen', SCOPE),
+];
+const transparentModals = [Delete];
+
+/** The open trip's settings: one stack over the trip, closed by any screen's Close. */
+export function SettingsNavigator() {
+  return <StackNavigator screens={screens} transparentModals={transparentModals} />;
+}
+SettingsNavigator.displayName = 'Settings';

@@ -1,0 +1,164 @@
+import {
+  SECOND_ACCOUNT,
+  fixtureTripId,
+  injectFault,
+  scrollTo,
+  signInAs,
+  typeInto,
+  withApp,
+  type AppSession,
+} from './harness';
+
+const app = withApp();
+
+const MENU_ROWS = [
+  'settings.name',
+  'settings.where',
+  'settings.duration',
+  'settings.budget',
+  'settings.collaborate',
+  'settings.style',
+  'settings.delete',
+];
+
+/** Opens a trip from its home group, then its settings from the overview's header. */
+async function openSettings(
+  session: AppSession,
+  group: string,
+  key: string,
+  account?: { email: string; password: string },
+) {
+  await signInAs(session, account?.email, account?.password);
+  const card = await scrollTo(session, `trips.${group}.${fixtureTripId(key)}`);
+  await card.click();
+  await session.byTestId('trip.tab.Overview').click();
+  await session.page.locator('[data-testid="trip.settings"]:visible').click();
+  await session.byTestId('settings.menu').waitFor();
+}
+
+async function shownRows(session: AppSession): Promise<string[]> {
+  const shown: string[] = [];
+  for (const id of MENU_ROWS) if ((await session.byTestId(id).count()) > 0) shown.push(id);
+  return shown;
+}
+
+const closeSettings = (session: AppSession) =>
+  session.page.locator('[data-testid="header.close"]:visible').click();
+
+it('renames Lisbon from its settings: the header and the home show it, also after a reload', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await openSettings(session, 'current', 'lisbon');
+  expect(await shownRows(session)).toEqual(MENU_ROWS);
+  await page
+    .getByText('From where you’re going to what you spend. Manage it all right here.')
+    .waitFor();
+  await session.shot('owner-menu');
+
+  await typeInto(byTestId('settings.name'), 'Lisbon & Porto');
+  await byTestId('settings.name').press('Enter');
+  await closeSettings(session);
+  await page
+    .locator('[data-testid="header"]:visible', { hasText: 'Lisbon & Porto' })
+    .first()
+    .waitFor();
+  // the visited tabs' headers stand one above the other: a tap where they are reaches the top one
+  const back = await page.locator('[data-testid="header.back"]:visible').first().boundingBox();
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+  const home = byTestId(`trips.current.${fixtureTripId('lisbon')}`);
+  await home.getByText('Lisbon & Porto').waitFor();
+  await page.reload();
+  await byTestId(`trips.current.${fixtureTripId('lisbon')}`)
+    .getByText('Lisbon & Porto')
+    .waitFor();
+});
+
+it('puts the old name back with one alert when the service refuses the rename', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await openSettings(session, 'current', 'lisbon');
+  injectFault(session, {
+    kind: 'graphql-error',
+    operation: 'UpdateTrip',
+    message: 'api_error:The trip could not be renamed.',
+  });
+  await typeInto(byTestId('settings.name'), 'Nowhere');
+  await byTestId('settings.name').blur();
+  await byTestId('alert.message').getByText('The trip could not be renamed.').waitFor();
+  expect(await byTestId('alert.title').count()).toBe(1);
+  await byTestId('alert.button.OK').click();
+  await closeSettings(session);
+  await page
+    .locator('[data-testid="header"]:visible', { hasText: 'Lisbon & the Algarve' })
+    .first()
+    .waitFor();
+});
+
+it.each([
+  ['Iceland, as an editor', 'upcoming', 'iceland'],
+  ['Rome, as a viewer', 'upcoming', 'rome'],
+])('shows %s the heading and Collaborate only', async (_, group, key) => {
+  const session = app();
+  await openSettings(session, group, key);
+  expect(await shownRows(session)).toEqual(['settings.collaborate']);
+  await session.page.getByText('Trip Settings').waitFor();
+  expect(
+    await session.page
+      .getByText('From where you’re going to what you spend. Manage it all right here.')
+      .count(),
+  ).toBe(0);
+});
+
+it('shows an admin of Kyoto every row but the delete row', async () => {
+  const session = app();
+  await openSettings(session, 'upcoming', 'kyoto', SECOND_ACCOUNT);
+  expect(await shownRows(session)).toEqual(MENU_ROWS.slice(0, -1));
+});
+
+describe('deleting Andalusia', () => {
+  const andalusia = `trips.someday.${fixtureTripId('andalusia')}`;
+
+  it('deletes nothing when the sheet is left by a tap above it', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openSettings(session, 'someday', 'andalusia');
+    await byTestId('settings.delete').click();
+    await byTestId('settings.deleteSheet').waitFor();
+    await session.shot('delete-sheet');
+    await page.mouse.click(195, 100);
+    await byTestId('settings.deleteSheet').waitFor({ state: 'detached' });
+    expect(await byTestId('settings.menu').isVisible()).toBe(true);
+  });
+
+  it('lands on the home without it, also after a reload', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openSettings(session, 'someday', 'andalusia');
+    await byTestId('settings.delete').click();
+    await byTestId('settings.delete.yes').click();
+    await byTestId('trips.list').waitFor();
+    await page.waitForTimeout(300);
+    expect(await byTestId('trip.tab.Overview').count()).toBe(0);
+    expect(await byTestId(andalusia).count()).toBe(0);
+    await page.reload();
+    await byTestId('trips.list').waitFor();
+    await byTestId(`trips.upcoming.${fixtureTripId('kyoto')}`).waitFor();
+    expect(await byTestId(andalusia).count()).toBe(0);
+  });
+
+  it('comes back on the home with the alert when the service keeps it', async () => {
+    const session = app();
+    const { byTestId } = session;
+    await openSettings(session, 'someday', 'andalusia');
+    injectFault(session, {
+      kind: 'graphql-error',
+      operation: 'DeleteTrip',
+      message: 'api_error:The trip could not be deleted.',
+    });
+    await byTestId('settings.delete').click();
+    await byTestId('settings.delete.yes').click();
+    await byTestId('alert.message').getByText('The trip could not be deleted.').waitFor();
+    await byTestId('alert.button.OK').click();
+    await scrollTo(session, andalusia);
+  });
+});
