@@ -62,6 +62,7 @@ const BUILT: Record<string, string> = {
   'Create.Name': 'create.step.Name',
   'Create.Budget': 'create.step.Budget',
   'Settings.Delete': 'settings.deleteSheet',
+  'Settings.Budget': 'budget.form',
 };
 
 // The shared pickers, found by their search fields.
@@ -71,6 +72,9 @@ const PICKERS: Record<string, string> = {
   Name: 'create.step.Name',
   Budget: 'create.step.Budget',
 };
+
+// The signed-in stack's own screens that are built, by the same kind of mark.
+const SIGNED_IN_BUILT: Record<string, string> = { Budget: 'budget.form' };
 
 // The home's loaders run their queries through a client; none is answered here, so nothing
 // changes the screens after a test's last step.
@@ -292,7 +296,11 @@ describe('TripsNavigator', () => {
 
       expect(rootRoutes(ref)).toEqual(['Trips', 'Trip', name]);
       expect(
-        screen.getByTestId(name === 'ChooseCurrency' ? PICKERS[name] : `${name}.placeholder`),
+        screen.getByTestId(
+          name === 'ChooseCurrency'
+            ? PICKERS[name]
+            : (SIGNED_IN_BUILT[name] ?? `${name}.placeholder`),
+        ),
       ).toBeTruthy();
     },
   );

@@ -1,7 +1,6 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
 import {
-  Budget,
   Card,
   Currencies,
   Directions,
@@ -25,6 +24,7 @@ import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Create } from './screens/Create';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
+import { Budget } from './screens/Settings/Budget';
 import { SettingsNavigator } from './screens/Settings/SettingsNavigator';
 import { Trip } from './screens/Trip/Trip';
 import { TripIdeas } from './screens/Trip/TripIdeas';

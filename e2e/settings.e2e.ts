@@ -162,3 +162,77 @@ describe('deleting Andalusia', () => {
     await scrollTo(session, andalusia);
   });
 });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A day of next month, as the date fields take it. */
+function nextMonth(day: number): string {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() + 1);
+  d.setDate(day);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+describe('Andalusia’s frame', () => {
+  it('opens Duration on Days, and exact dates next month move it to Upcoming', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openSettings(session, 'someday', 'andalusia');
+    await byTestId('settings.duration').click();
+    await byTestId('dates.days').waitFor();
+    expect(await byTestId('dates.start.picker.field').count()).toBe(0);
+    await page
+      .getByRole('button', { name: 'Exact Dates' })
+      .or(page.getByText('Exact Dates'))
+      .first()
+      .click();
+    await byTestId('dates.start.picker.field').fill(nextMonth(3));
+    await byTestId('dates.end.picker.field').fill(nextMonth(8));
+    await byTestId('duration.save').click();
+    await byTestId('settings.menu').waitFor();
+    await closeSettings(session);
+    const back = await page.locator('[data-testid="header.back"]:visible').first().boundingBox();
+    await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await scrollTo(session, `trips.upcoming.${fixtureTripId('andalusia')}`);
+    expect(await byTestId(`trips.someday.${fixtureTripId('andalusia')}`).count()).toBe(0);
+  });
+
+  it('saves "12,5" with a currency for the Budget tab, and refuses "1.2.3"', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openSettings(session, 'someday', 'andalusia');
+    await byTestId('settings.budget').click();
+    await typeInto(byTestId('budget.amount'), '1.2.3');
+    await byTestId('budget.save').click();
+    await byTestId('alert.message').or(byTestId('alert.title')).first().waitFor();
+    expect(await page.getByText('Please enter a valid number.').count()).toBeGreaterThan(0);
+    await byTestId('alert.button.OK').click();
+    expect(await byTestId('budget.form').isVisible()).toBe(true);
+
+    await byTestId('budget.type.Entire Trip Budget').click();
+    await byTestId('budget.currency').click();
+    await byTestId('currency.EUR').click();
+    await page.getByText('EUR (€)').waitFor();
+    await typeInto(byTestId('budget.amount'), '12,5');
+    await byTestId('budget.save').click();
+    await byTestId('settings.menu').waitFor();
+    await closeSettings(session);
+    await byTestId('trip.tab.BudgetTab').click();
+    await page.locator('[data-testid="budget.line"]:visible', { hasText: '€12.50' }).waitFor();
+  });
+
+  it('returns to the Budget tab when opened from its Edit', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openSettings(session, 'someday', 'andalusia');
+    await closeSettings(session);
+    await byTestId('trip.tab.BudgetTab').click();
+    await page.locator('[data-testid="trip.budget.edit"]:visible').click();
+    await byTestId('budget.type.Daily Budget').click();
+    await typeInto(byTestId('budget.amount'), '20');
+    await byTestId('budget.save').click();
+    await byTestId('budget.form').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="trip.tab.BudgetTab"][aria-selected="true"]').waitFor();
+    await page.locator('[data-testid="budget.line"]:visible', { hasText: '120' }).waitFor();
+  });
+});

@@ -2,7 +2,9 @@ import { StackNavigator } from '../../components/StackNavigator';
 import { ChooseCountries } from '../ChooseCountries';
 import { ChooseCurrency } from '../ChooseCurrency';
 import { placeholderScreen } from '../placeholders/placeholderScreen';
+import { Budget } from './Budget';
 import { Delete } from './Delete';
+import { Duration } from './Duration';
 import { SettingsMenu } from './SettingsMenu';
 
 const SCOPE = 'Settings';
@@ -12,8 +14,8 @@ const SCOPE = 'Settings';
 const screens = [
   SettingsMenu,
   ChooseCountries,
-  placeholderScreen('Duration', 'screen', SCOPE),
-  placeholderScreen('Budget', 'screen', SCOPE),
+  Duration,
+  Budget,
   ChooseCurrency,
   placeholderScreen('Collaborate', 'screen', SCOPE),
   placeholderScreen('Collaborator', 'screen', SCOPE),

@@ -13,7 +13,7 @@ import { useTrip } from '../../stores/useTrip';
 import { useUser } from '../../stores/useUser';
 import { useVisibleDays } from '../../stores/useVisibleDays';
 import { lightTheme } from '../../theme';
-import { Budget } from '../placeholders';
+import { Budget } from '../Settings/Budget';
 import { VisibleDays } from '../VisibleDays';
 import { placeholderScreen } from '../placeholders/placeholderScreen';
 import { Trip } from './Trip';
@@ -178,7 +178,7 @@ describe('Trip', () => {
       'Trip',
       'Budget',
     ]);
-    expect(screen.getByTestId('Budget.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('budget.form')).toBeTruthy();
   });
 
   it.each<[CollaborationRole, boolean]>([

@@ -13,7 +13,6 @@ export const Task = placeholderScreen('Task');
 export const Location = placeholderScreen('Location');
 export const Directions = placeholderScreen('Directions');
 export const Notes = placeholderScreen('Notes');
-export const Budget = placeholderScreen('Budget');
 export const Invite = placeholderScreen('Invite');
 export const Languages = placeholderScreen('Languages');
 export const Currencies = placeholderScreen('Currencies');

@@ -1,0 +1,166 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useTheme } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Heading } from '../../components/Heading';
+import { Image } from '../../components/Image';
+import { Input } from '../../components/Input';
+import { Modal } from '../../components/Modal';
+import { Options } from '../../components/Options';
+import { StackScroll } from '../../components/StackScroll';
+import { Text } from '../../components/Text';
+import { BUDGET_TYPES, COLORS } from '../../constants';
+import type { BudgetType, CurrencyRecord } from '../../data/types';
+import { useForm } from '../../hooks/useForm';
+import { useCategories } from '../../stores/useCategories';
+import { useTrip } from '../../stores/useTrip';
+import { alert } from '../../utils/alert';
+import { t } from '../../utils/t';
+import { budgetAmount, currencyLabel } from './budgetAmount';
+import { UPDATE_TRIP_BUDGET } from './documents';
+
+const ARROWS = require('../../assets/arrows.png');
+
+type BudgetForm = {
+  budgetType: string[];
+  budgetCurrency: CurrencyRecord | null;
+  /** the typed amount, "," already read as "." */
+  budget: string;
+};
+
+/** The trip's budget type, amount and currency; saved at once, put back if refused. */
+export function Budget() {
+  const navigation = useNavigation();
+  const client = useApolloClient();
+  const { dark, colors } = useTheme();
+  const [choices] = useCategories((state) => [state.budgetTypes]);
+  // The trip as the screen opened: the form's start, and what a refusal puts back.
+  const [opened] = useState(() => {
+    const trip = useTrip.getState().trip;
+    return trip
+      ? {
+          id: trip.id,
+          budgetType: trip.budgetType ?? null,
+          currency: trip.currency ?? null,
+          budget: trip.budget ?? null,
+        }
+      : undefined;
+  });
+  const { state, onChange } = useForm<BudgetForm>({
+    budgetType: opened?.budgetType?.[0] ? [opened.budgetType[0]] : [],
+    budgetCurrency: opened?.currency ?? null,
+    budget: String(opened?.budget ?? 0),
+  });
+  // Inside the settings there is a menu to go back to; as the trip's own modal, Close is enough.
+  const [insideSettings] = useState(() => !!navigation.getParent());
+
+  const save = async () => {
+    if (!opened) return;
+    const amount = budgetAmount(state.budget);
+    if (amount === null) {
+      alert(t('please_enter_valid_number', 'Please enter a valid number.'));
+      return;
+    }
+    const { id } = opened;
+    const currency = state.budgetCurrency;
+    useTrip.getState().updateTrip({
+      id,
+      budgetType: state.budgetType as BudgetType[],
+      budget: amount,
+      currency,
+    });
+    navigation.goBack();
+    try {
+      const { data } = await client.mutate({
+        mutation: UPDATE_TRIP_BUDGET,
+        variables: {
+          input: {
+            id,
+            patch: {
+              budgetType: state.budgetType,
+              ...(currency ? { currencyId: currency.id } : null),
+              budget: amount,
+            },
+          },
+        },
+      });
+      if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
+    } catch {
+      // the client's error handling has shown the failure
+      useTrip.getState().updateTrip(opened);
+    }
+  };
+
+  return (
+    <Modal title={t('budget', 'Budget')} headerBackVisible={insideSettings}>
+      <StackScroll keyboardAware space="xxl" testID="budget.form">
+        <View>
+          <Heading size="lg" weight="bold">
+            {t('how_manage_budget', 'How do you want to manage your budget?')}
+          </Heading>
+          <Text weight="medium" alpha="faded" style={{ marginTop: 8 }}>
+            {t('change_mind', 'You can change your mind later.')}
+          </Text>
+        </View>
+        <Options
+          testID="budget.type"
+          single
+          options={choices.map(({ name }) => ({
+            label: t(
+              `${name.toLowerCase()}_budget`,
+              BUDGET_TYPES[name as keyof typeof BUDGET_TYPES] ?? name,
+            ),
+            value: name,
+          }))}
+          values={state.budgetType}
+          onChange={(values) => onChange('budgetType', values)}
+        />
+        <Input
+          testID="budget.amount"
+          outline
+          label={t('budget_for_trip', 'What is your budget for this trip?')}
+          keyboardType="decimal-pad"
+          selectTextOnFocus
+          defaultValue={state.budget}
+          onChangeText={(text) => onChange('budget', text.replace(/,/g, '.'))}
+        >
+          <Pressable
+            testID="budget.currency"
+            accessibilityRole="button"
+            accessibilityLabel={t('select_currency', 'Select Currency')}
+            onPress={() =>
+              navigation.navigate('ChooseCurrency', {
+                selectedCurrency: state.budgetCurrency,
+                onChange: (picked) => onChange('budgetCurrency', picked),
+              })
+            }
+            style={{
+              width: 140,
+              height: 48,
+              flexDirection: 'row',
+              alignItems: 'center',
+              paddingHorizontal: 16,
+              borderRightWidth: 2,
+              borderRightColor: dark ? 'rgba(255, 255, 255, 0.4)' : `${COLORS.DARK}66`,
+            }}
+          >
+            <View style={{ flex: 1 }}>
+              <Heading size="xs" numberOfLines={1}>
+                {currencyLabel(state.budgetCurrency)}
+              </Heading>
+            </View>
+            <View style={{ width: 10, height: 18 }}>
+              <Image source={ARROWS} tintColor={colors.text} />
+            </View>
+          </Pressable>
+        </Input>
+        <Button testID="budget.save" onPress={() => void save()}>
+          {t('save', 'Save')}
+        </Button>
+      </StackScroll>
+    </Modal>
+  );
+}
+Budget.displayName = 'Budget';
