@@ -129,3 +129,9 @@ jest.mock(
   './modules/widget-storage',
   () => require('./app/utils/testing/fakeDevice').widgetStorage,
 );
+
+// react-native-file-viewer-turbo looks up its TurboModule at import; a test makes `open`
+// reject to stand for a device that cannot show the file.
+jest.mock('react-native-file-viewer-turbo', () => ({
+  open: jest.fn(() => Promise.resolve()),
+}));

@@ -12,7 +12,12 @@ import Animated, {
 import { COLORS } from '../constants';
 import { SHADOW } from './scales';
 
-export type ToggleChoice = { icon: ImageSourcePropType; onPress?: () => void };
+export type ToggleChoice = {
+  icon: ImageSourcePropType;
+  onPress?: () => void;
+  /** what a screen reader says for the icon */
+  accessibilityLabel?: string;
+};
 
 export type ToggleProps = {
   toggles: ToggleChoice[];
@@ -31,6 +36,7 @@ function ToggleIcon({
   color,
   onPress,
   testID,
+  accessibilityLabel,
 }: {
   icon: ImageSourcePropType;
   index: number;
@@ -38,6 +44,7 @@ function ToggleIcon({
   color: string;
   onPress: () => void;
   testID?: string;
+  accessibilityLabel?: string;
 }) {
   // the first icon fades out as the knob leaves it; every other fades in as it arrives
   const fade = useAnimatedStyle(() => ({
@@ -49,6 +56,7 @@ function ToggleIcon({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       style={{ width: 40, height: TRACK_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
@@ -101,6 +109,7 @@ function ToggleView({ toggles, activeIndex = 0, testID }: ToggleProps) {
         <ToggleIcon
           key={index}
           icon={toggle.icon}
+          accessibilityLabel={toggle.accessibilityLabel}
           index={index}
           position={position}
           color={theme.colors.text}

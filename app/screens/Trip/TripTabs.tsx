@@ -15,6 +15,7 @@ import { Budget } from '../../components/Trip/Budget/Budget';
 import { Itinerary } from '../../components/Trip/Itinerary/Itinerary';
 import { MapTab } from '../../components/Trip/Map/MapTab';
 import { Overview } from '../../components/Trip/Overview';
+import { ViewToggle } from '../../components/Trip/Itinerary/ViewToggle';
 import { ICONS } from '../../constants';
 import { TripLoader } from '../../data/TripLoader';
 import type { TripTabsParamList } from '../../navigation/types';
@@ -41,6 +42,8 @@ function HeaderRight({ tab }: { tab: TabName }) {
   // Viewers with budget see the tab but only read it.
   const [canEdit] = useTrip((state) => [state.canEdit]);
   switch (tab) {
+    case 'Itinerary':
+      return <ViewToggle />;
     case 'Map':
       return (
         <CTA
