@@ -231,6 +231,8 @@ export interface AttachmentRow {
   updatedAt: string;
   /** Text of the file; PDFs are rendered from it on download. */
   body: string;
+  /** An uploaded file's bytes, served as they came. */
+  data?: Buffer;
 }
 
 export interface TaskRow {

@@ -4,6 +4,7 @@ import { GraphQLError } from 'graphql';
 import { accountRoot, EMAIL_PATTERN } from './account';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
+import { mediaRoot } from './media';
 import { DECOY_HASH, LoginThrottle, checkPassword, hashNewPassword } from './passwords';
 import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
@@ -258,6 +259,7 @@ export function createRoot(ctx: Context) {
     ...itineraryRoot(ctx),
     ...tasksRoot(ctx),
     ...tripSettingsRoot(ctx),
+    ...mediaRoot(ctx),
     viewer: () => userView(ctx, requireUser(ctx)),
     tripsList: (args: {
       orderBy?: string[];

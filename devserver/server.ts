@@ -400,12 +400,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const trip = card ? db.trip(card.tripId) : undefined;
     if (!attachment || !trip || !db.roleOf(trip, userId)) throw new HttpError(404, 'Not found');
     if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, 'permission_denied');
-    const content =
-      attachment.mime === 'application/pdf'
+    const content = attachment.data
+      ? attachment.data
+      : attachment.mime === 'application/pdf'
         ? await textPdf(attachment.name, attachment.body)
         : attachment.body;
     send(res, 200, content, attachment.mime, {
-      'Content-Disposition': `inline; filename="${attachment.filename}"`,
+      // uploaded names may hold any letter, which a header carries only encoded
+      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(attachment.filename)}`,
       'Cache-Control': 'no-store',
     });
   }

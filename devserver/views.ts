@@ -3,6 +3,7 @@
 import { canViewCosts, type Db } from './db';
 import { isDaylight, zoneOffset, zonedStamp, zonedToUtc } from './dates';
 import type {
+  AttachmentRow,
   CardRow,
   CollaborationRole,
   CountryRow,
@@ -268,6 +269,16 @@ export function flightView(ctx: Context, f: FlightRow | undefined) {
   };
 }
 
+/** An attachment as the API gives it; its download address takes the session token after it. */
+export function attachmentView(ctx: Context, a: AttachmentRow) {
+  return {
+    id: a.id,
+    attachment: { name: a.name, filename: a.filename },
+    url: `${ctx.baseUrl}/attachments/${a.id}`,
+    updatedAt: a.updatedAt,
+  };
+}
+
 export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | undefined) {
   const { db } = ctx;
   const costs = canViewCosts(role);
@@ -292,14 +303,7 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
     image: () => assetView(ctx, card.imageId),
     attachmentsList: () =>
       ctx.userId && mayOpenFiles(db, trip, ctx.userId)
-        ? db.attachments
-            .filter((a) => a.cardId === card.id)
-            .map((a) => ({
-              id: a.id,
-              attachment: { name: a.name, filename: a.filename },
-              url: `${ctx.baseUrl}/attachments/${a.id}`,
-              updatedAt: a.updatedAt,
-            }))
+        ? db.attachments.filter((a) => a.cardId === card.id).map((a) => attachmentView(ctx, a))
         : [],
     location: card.location,
     place: place

@@ -1,0 +1,171 @@
+// A card's files and pictures, and the card as a whole: duplicating and deleting it,
+// attachments, and pictures made from the photo catalogue. Every change is the trip's editors'.
+import { GraphQLError } from 'graphql';
+import { assertCanEditTrip, refusal } from './rights';
+import type { AttachmentRow, CardRow } from './records';
+import { newId } from './records';
+import type { UploadedFile } from './uploads';
+import { MAX_UPLOAD } from './uploads';
+import { assetView, attachmentView, cardView, tripView, type Context } from './views';
+
+type Mutation<Input> = { input: Input & { clientMutationId?: string | null } };
+
+const NO_CARD = 'This card could not be found.';
+const NO_ATTACHMENT = 'This attachment could not be found.';
+const NO_PHOTO = 'This photo could not be found.';
+
+/** The card and the caller's right to change its trip; a card of a trip they can't see is unknown. */
+function editableCard(ctx: Context, id: string) {
+  const card = ctx.db.cards.find((c) => c.id === id);
+  if (!card) throw refusal(NO_CARD);
+  return { card, ...assertCanEditTrip(ctx, card.tripId) };
+}
+
+function renumberDay(ctx: Context, tripId: string, day: number, now: string): void {
+  ctx.db
+    .cardsOf(tripId)
+    .filter((c) => c.day === day)
+    .sort((a, b) => a.sorting - b.sorting)
+    .forEach((c, index) => {
+      if (c.sorting === index) return;
+      c.sorting = index;
+      c.updatedAt = now;
+    });
+}
+
+/**
+ * A name a file may carry on a device and in a download's header: no folders, no control
+ * characters or quotes, never empty.
+ */
+export function safeFilename(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  const cleaned = base
+    .replace(/[\u0000-\u001f\u007f"]/g, '')
+    .replace(/^\.+/, '')
+    .trim();
+  return cleaned.slice(0, 120) || 'attachment';
+}
+
+function duplicate(ctx: Context, { input }: Mutation<{ cardId: string }>) {
+  const { db } = ctx;
+  const { card: found, trip, role } = editableCard(ctx, input.cardId);
+  // A later day stands for its whole card.
+  const source = found.parentId ? (db.cards.find((c) => c.id === found.parentId) ?? found) : found;
+  const now = new Date().toISOString();
+  const copyOf = (card: CardRow, fields: Partial<CardRow>): CardRow => ({
+    ...card,
+    id: newId(),
+    createdAt: now,
+    updatedAt: now,
+    location: card.location ? { ...card.location } : null,
+    ...fields,
+  });
+  const copy = copyOf(source, { sorting: source.sorting + 0.5 });
+  db.cards.push(copy);
+  renumberDay(ctx, trip.id, source.day, now);
+  for (const child of db.cardsOf(trip.id).filter((c) => c.parentId === source.id)) {
+    if (child.id === copy.id) continue;
+    db.cards.push(copyOf(child, { parentId: copy.id, sorting: child.sorting + 0.5 }));
+    renumberDay(ctx, trip.id, child.day, now);
+  }
+  trip.updatedAt = now;
+  return {
+    clientMutationId: input.clientMutationId ?? null,
+    card: cardView(ctx, copy, role),
+    trip: tripView(ctx, trip),
+  };
+}
+
+function deleteCard(ctx: Context, { input }: Mutation<{ id: string }>) {
+  const { db } = ctx;
+  const { card, trip } = editableCard(ctx, input.id);
+  const first = card.parentId ? (db.cards.find((c) => c.id === card.parentId) ?? card) : card;
+  const gone = new Set(
+    db
+      .cardsOf(trip.id)
+      .filter((c) => c.id === first.id || c.parentId === first.id)
+      .map((c) => c.id),
+  );
+  const days = new Set(db.cards.filter((c) => gone.has(c.id)).map((c) => c.day));
+  db.cards = db.cards.filter((c) => !gone.has(c.id));
+  db.attachments = db.attachments.filter((a) => !gone.has(a.cardId));
+  db.seats = db.seats.filter((s) => !gone.has(s.cardId));
+  db.tasks = db.tasks.filter((t) => !t.cardId || !gone.has(t.cardId));
+  const now = new Date().toISOString();
+  for (const day of days) renumberDay(ctx, trip.id, day, now);
+  trip.updatedAt = now;
+  return { clientMutationId: input.clientMutationId ?? null, trip: tripView(ctx, trip) };
+}
+
+type AttachmentInput = { cardId: string; attachment: UploadedFile };
+
+function createAttachment(ctx: Context, { input }: Mutation<{ attachment: AttachmentInput }>) {
+  const { card, trip, role } = editableCard(ctx, input.attachment.cardId);
+  if (card.parentId) throw refusal('Please add files to this card from its first day.');
+  const file = input.attachment.attachment;
+  if (!file.data.length) throw refusal('That file is empty.');
+  if (file.data.length > MAX_UPLOAD) throw refusal('That file is too large.');
+  const now = new Date().toISOString();
+  const filename = safeFilename(file.name);
+  const row: AttachmentRow = {
+    id: newId(),
+    cardId: card.id,
+    name: filename,
+    filename,
+    mime: /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : 'application/octet-stream',
+    updatedAt: now,
+    body: '',
+    data: file.data,
+  };
+  ctx.db.attachments.push(row);
+  card.updatedAt = now;
+  trip.updatedAt = now;
+  return {
+    clientMutationId: input.clientMutationId ?? null,
+    attachment: attachmentView(ctx, row),
+    card: cardView(ctx, card, role),
+    trip: tripView(ctx, trip),
+  };
+}
+
+function deleteAttachment(ctx: Context, { input }: Mutation<{ id: string }>) {
+  const { db } = ctx;
+  const attachment = db.attachments.find((a) => a.id === input.id);
+  if (!attachment) throw refusal(NO_ATTACHMENT);
+  const { card, trip, role } = editableCard(ctx, attachment.cardId);
+  db.attachments = db.attachments.filter((a) => a.id !== attachment.id);
+  const now = new Date().toISOString();
+  card.updatedAt = now;
+  trip.updatedAt = now;
+  return {
+    clientMutationId: input.clientMutationId ?? null,
+    attachment: attachmentView(ctx, attachment),
+    card: cardView(ctx, card, role),
+    trip: tripView(ctx, trip),
+  };
+}
+
+/** A stored picture of the caller's own, made from a photo of the catalogue. */
+function assetFromUnsplashId(ctx: Context, { id }: { id: string }) {
+  const { db } = ctx;
+  const user = db.user(ctx.userId);
+  if (!user) throw new GraphQLError('permission_denied');
+  const photo = db.photos.find((p) => p.id === id);
+  const source = photo ? db.assets.get(photo.assetId) : undefined;
+  if (!photo || !source) throw refusal(NO_PHOTO);
+  const assetId = newId();
+  db.assets.set(assetId, { ...source, id: assetId, ownerId: user.id });
+  return assetView(ctx, assetId);
+}
+
+/** Root fields of this module, spread into the service's root. */
+export function mediaRoot(ctx: Context) {
+  return {
+    duplicate: (args: Mutation<{ cardId: string }>) => duplicate(ctx, args),
+    deleteCard: (args: Mutation<{ id: string }>) => deleteCard(ctx, args),
+    createAttachment: (args: Mutation<{ attachment: AttachmentInput }>) =>
+      createAttachment(ctx, args),
+    deleteAttachment: (args: Mutation<{ id: string }>) => deleteAttachment(ctx, args),
+    assetFromUnsplashId: (args: { id: string }) => assetFromUnsplashId(ctx, args),
+  };
+}
