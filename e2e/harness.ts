@@ -71,10 +71,10 @@ const slug = (text: string) =>
  * Registers the hooks of one test file (or describe block) and returns the running test's
  * session. Console errors are collected; a page error or a request that leaves the machine
  * fails the test. `locale` is the browser's language tag, which the app reads as the
- * device's language (en-GB unless given).
+ * device's language (en-GB unless given); `timezoneId` is the device's zone.
  */
 export function withApp(
-  options: { allowConsoleErrors?: RegExp; locale?: string } = {},
+  options: { allowConsoleErrors?: RegExp; locale?: string; timezoneId?: string } = {},
 ): () => AppSession {
   jest.setTimeout(90_000);
   let browser: Browser;
@@ -107,7 +107,7 @@ export function withApp(
       isMobile: true,
       hasTouch: true,
       locale: options.locale ?? 'en-GB',
-      timezoneId: process.env.TZ || 'America/New_York',
+      timezoneId: options.timezoneId ?? (process.env.TZ || 'America/New_York'),
     });
     const problems: string[] = [];
     await context.route('**/*', (route) => {

@@ -53,7 +53,16 @@ export function renderInTrip(
       <NavigationContainer ref={nav} theme={scheme === 'dark' ? darkTheme : lightTheme}>
         <StackNavigator
           screens={[Home]}
-          modalsWithHeader={['Tasks', 'Task', 'Notes', 'Invite'].map(opened)}
+          modalsWithHeader={[
+            'Tasks',
+            'Task',
+            'Notes',
+            'Invite',
+            'Languages',
+            'Currencies',
+            'Timezones',
+            'Outlets',
+          ].map(opened)}
         />
       </NavigationContainer>
     </ApolloProvider>,

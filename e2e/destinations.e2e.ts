@@ -1,0 +1,83 @@
+// The destinations' facts against the demo data: the overview's tiles of the current and the
+// upcoming trip on a device in Kolkata with its clock fixed, and the screens they open.
+import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+
+const app = withApp({ timezoneId: 'Asia/Kolkata' });
+
+const LISBON = fixtureTripId('lisbon');
+const KYOTO = fixtureTripId('kyoto');
+
+// 12:30 UTC today: 18:00 in Kolkata, 21:30 in Tokyo.
+const noonish = () => {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12, 30));
+};
+
+/** A zone's UTC offset in hours at an instant, as the zone's own rules give it. */
+function zoneHoursAt(zone: string, at: Date): number {
+  const part = new Intl.DateTimeFormat('en-GB', { timeZone: zone, timeZoneName: 'longOffset' })
+    .formatToParts(at)
+    .find((p) => p.type === 'timeZoneName')!.value;
+  const match = /GMT([+-])(\d{2}):(\d{2})/.exec(part);
+  if (!match) return 0;
+  return (match[1] === '-' ? -1 : 1) * (Number(match[2]) + Number(match[3]) / 60);
+}
+
+async function openInfo(session: AppSession, tripId: string, group: string) {
+  const { byTestId } = session;
+  await session.page.clock.setFixedTime(noonish());
+  await signInAs(session);
+  await (await scrollTo(session, `trips.${group}.${tripId}`)).click();
+  await byTestId('trip.tab.Overview').click();
+  await byTestId('trip.overview.sheet').waitFor();
+  await byTestId('trip.overview.sheet').getByText('Overview', { exact: true }).click();
+  await byTestId('trip.overview.info').waitFor();
+}
+
+const textOf = (session: AppSession, id: string) => session.byTestId(id).textContent();
+
+it('shows the current trip’s facts of Portugal, with the rate from the service', async () => {
+  const session = app();
+  await openInfo(session, LISBON, 'current');
+  const pt = session.server.db.countries.find((c) => c.iso === 'PT')!;
+  const tile = (name: string) => `trip.overview.info.${pt.id}.${name}`;
+
+  // one country: no heading above its tiles
+  await expect(session.byTestId(`trip.overview.info.${pt.id}.name`).count()).resolves.toBe(0);
+  expect(await textOf(session, tile('language.value'))).toBe('Portuguese');
+  expect(await textOf(session, tile('currency.value'))).toBe('EUR');
+  await session.page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '€1 = 1.00',
+    tile('currency.sub-value'),
+  );
+  expect(await textOf(session, tile('outlet.value'))).toBe('Type C');
+  expect(await textOf(session, tile('outlet.sub-value'))).toBe('230V');
+  expect(await textOf(session, tile('outlet.badge'))).toBe('+1');
+
+  // the Lisbon region's zone on the trip's start date, against the device's 5.5 hours
+  const trip = session.server.db.trips.find((t) => t.id === LISBON)!;
+  const lisbon = zoneHoursAt('Europe/Lisbon', new Date(`${trip.startDate}T12:00:00Z`));
+  const difference = lisbon - 5.5;
+  expect(await textOf(session, tile('timezone.value'))).toBe(`${difference}HRS`);
+  const local = new Date(noonish().getTime() + lisbon * 3_600_000);
+  const hhmm = `${String(local.getUTCHours()).padStart(2, '0')}:${String(local.getUTCMinutes()).padStart(2, '0')}`;
+  expect(await textOf(session, tile('timezone.sub-value'))).toBe(hhmm);
+});
+
+it('shows the upcoming trip’s facts of Japan: yen at the pound’s rate and Tokyo’s time', async () => {
+  const session = app();
+  await openInfo(session, KYOTO, 'upcoming');
+  const jp = session.server.db.countries.find((c) => c.iso === 'JP')!;
+  const tile = (name: string) => `trip.overview.info.${jp.id}.${name}`;
+
+  expect(await textOf(session, tile('language.value'))).toBe('Japanese');
+  expect(await textOf(session, tile('currency.value'))).toBe('JPY');
+  await session.page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '£1 = 191.06',
+    tile('currency.sub-value'),
+  );
+  expect(await textOf(session, tile('timezone.value'))).toBe('+3.5HRS');
+  expect(await textOf(session, tile('timezone.sub-value'))).toBe('21:30');
+  expect(await textOf(session, tile('outlet.value'))).toBe('Type A');
+  expect(await textOf(session, tile('outlet.sub-value'))).toBe('100V');
+});
