@@ -26,9 +26,10 @@ async function openSettings(
   session: AppSession,
   group: string,
   key: string,
-  account?: { email: string; password: string },
+  account?: { email: string; password: string } | 'signed in',
 ) {
-  await signInAs(session, account?.email, account?.password);
+  if (account !== 'signed in') await signInAs(session, account?.email, account?.password);
+  else await session.byTestId('trips.list').waitFor();
   const card = await scrollTo(session, `trips.${group}.${fixtureTripId(key)}`);
   await card.click();
   await session.byTestId('trip.tab.Overview').click();
@@ -234,5 +235,72 @@ describe('Andalusia’s frame', () => {
     await byTestId('budget.form').waitFor({ state: 'detached' });
     await page.locator('[data-testid="trip.tab.BudgetTab"][aria-selected="true"]').waitFor();
     await page.locator('[data-testid="budget.line"]:visible', { hasText: '120' }).waitFor();
+  });
+});
+
+// One white pixel.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('Lisbon’s style', () => {
+  async function openStyle(session: AppSession) {
+    await openSettings(session, 'current', 'lisbon');
+    await session.byTestId('settings.style').click();
+    await session.byTestId('style').waitFor();
+  }
+
+  it('turns Trip Ideas off, and the grid loses its Ideas column', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openStyle(session);
+    await session.shot('style');
+    await byTestId('style.ideas').click();
+    await page.waitForTimeout(300);
+    await closeSettings(session);
+    await byTestId('trip.tab.Itinerary').click();
+    await byTestId('trip.grid.day.0.title').first().waitFor();
+    expect(await byTestId('trip.grid.day.-1.title').count()).toBe(0);
+  });
+
+  it('uploads a background through the file chooser and removes it after the confirmation', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openStyle(session);
+    const before = await page
+      .locator('[data-testid="style.background.image"] img')
+      .first()
+      .getAttribute('src');
+    await byTestId('style.background').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Upload image', { exact: true }).click();
+    await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL });
+    await page.waitForResponse(
+      (r) =>
+        r.url().includes('/graphql') && r.request().postData()?.includes('UpdateImage') === true,
+    );
+    await byTestId('style.background.image').waitFor();
+    // the service's copy of the upload, no longer the picked file
+    await page.waitForFunction(
+      (old) =>
+        Array.from(document.querySelectorAll('[data-testid="style.background.image"] img')).some(
+          (img) => img.getAttribute('src')?.includes('/images/') && img.getAttribute('src') !== old,
+        ),
+      before,
+    );
+
+    await byTestId('style.background').click();
+    await page.getByText('Remove image', { exact: true }).click();
+    await byTestId('alert.button.No').click();
+    await byTestId('style.background.image').waitFor();
+    await byTestId('style.background').click();
+    await page.getByText('Remove image', { exact: true }).click();
+    await byTestId('alert.button.Yes').click();
+    await byTestId('style.background.empty').waitFor();
+    await page.reload();
+    await openSettings(session, 'current', 'lisbon', 'signed in');
+    await byTestId('settings.style').click();
+    await byTestId('style.background.empty').waitFor();
   });
 });

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { Card, CardEntry } from '../data/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
+import { tripFlags } from '../utils/tripFlags';
 
 export type TripDaysOptions = { budget?: boolean };
 
@@ -25,7 +26,7 @@ export function groupTripDays({
   cardData,
   budget,
 }: DaysInput): CardEntry[][] {
-  const ideas = enableIdeas === true && !budget;
+  const ideas = tripFlags({ enableIdeas }).ideas && !budget;
   const count = Math.max(0, days ?? 0) + (ideas ? 1 : 0);
   const slots: CardEntry[][] = Array.from({ length: count }, () => []);
 

@@ -6,6 +6,7 @@ import { Budget } from './Budget';
 import { Delete } from './Delete';
 import { Duration } from './Duration';
 import { SettingsMenu } from './SettingsMenu';
+import { Style } from './Style';
 
 const SCOPE = 'Settings';
 
@@ -20,7 +21,7 @@ const screens = [
   placeholderScreen('Collaborate', 'screen', SCOPE),
   placeholderScreen('Collaborator', 'screen', SCOPE),
   placeholderScreen('Invite', 'screen', SCOPE),
-  placeholderScreen('Style', 'screen', SCOPE),
+  Style,
   placeholderScreen('Unsplash', 'screen', SCOPE),
 ];
 const transparentModals = [Delete];

@@ -20,6 +20,7 @@ import { isConverted, isUpcomingState, paymentText, rowAmount } from './budgetLi
 import { activePaymentFilter } from './budgetTotals';
 import { currencySymbol } from './currencySymbol';
 import { useFilterState } from './useFilterState';
+import { tripFlags } from '../../../utils/tripFlags';
 
 export type BudgetItemProps = { id: string; parentId?: string | null };
 
@@ -79,7 +80,7 @@ export function BudgetItem({ id, parentId }: BudgetItemProps) {
   const [card] = useCard((state) => [state.cardData[cardId]]);
   const [tripCurrency, showImageOnCard] = useTrip((state) => [
     state.trip?.currency,
-    state.trip?.appearance?.showImageOnCard,
+    tripFlags(state.trip).imagesOnCards,
   ]);
   const filters = useFilterState();
   if (!card) return null;
@@ -88,7 +89,7 @@ export function BudgetItem({ id, parentId }: BudgetItemProps) {
   const filter = activePaymentFilter(filters);
   const amount = rowAmount(card, filter);
   const faded = isUpcomingState(card.status);
-  const picture = !!card.image?.url && card.enableImage === true && showImageOnCard === true;
+  const picture = !!card.image?.url && card.enableImage === true && showImageOnCard;
 
   return (
     <Pressable

@@ -9,13 +9,14 @@ import { Button } from '../../Button';
 import { StackScroll, type AnimationPoint } from '../../StackScroll';
 import { GridDay } from './GridDay';
 import { columnWidth, firstColumns, showsToday, todayArrow, trailingBand } from './pager';
+import { tripFlags } from '../../../utils/tripFlags';
 
 /** The itinerary's pager: one column per trip day, Trip Ideas first when the trip uses them. */
 export function Grid() {
   const { width: windowWidth } = useWindowDimensions();
   const columns = useTripDays();
   const [enableIdeas, startDate, today] = useTrip((state) => [
-    state.trip?.enableIdeas === true,
+    tripFlags(state.trip).ideas,
     state.trip?.startDate,
     state.day,
   ]);

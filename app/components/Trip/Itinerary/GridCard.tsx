@@ -15,6 +15,7 @@ import { isForeign } from './dayBudget';
 import { Highlight } from './Highlight';
 import { PlainCost } from './PlainCost';
 import { entryKind, timeLine } from './timeLine';
+import { tripFlags } from '../../../utils/tripFlags';
 
 const LOCK = require('../../../assets/card-locked.png');
 const LOCATION = require('../../../assets/location.png');
@@ -32,8 +33,8 @@ export const GridCard = memo(function GridCard({ id, parentId, day }: GridCardPr
   const [card] = useCard((state) => [state.cardData[shownId]]);
   const [tripIso, boldColours, showImageOnCard, canViewCosts] = useTrip((state) => [
     state.trip?.currency?.iso,
-    state.trip?.appearance?.boldColours === true,
-    state.trip?.appearance?.showImageOnCard === true,
+    tripFlags(state.trip).boldColours,
+    tripFlags(state.trip).imagesOnCards,
     state.canViewCosts,
   ]);
   if (!card) return null;

@@ -18,6 +18,7 @@ import { DayBudget } from './DayBudget';
 import { GridCard } from './GridCard';
 import { dayHeading, firstBudgetType } from './pager';
 import { useDayMenu, useDrop } from './useDayActions';
+import { tripFlags } from '../../../utils/tripFlags';
 
 const DOTS = require('../../../assets/dots.png');
 const IDEAS_PANEL = { dark: '#1A1A1A', light: '#EBE6E0' } as const;
@@ -51,7 +52,7 @@ function GridItem({ entry, day, canEdit }: { entry: CardEntry; day: number; canE
 function GridDayColumn({ day, cards }: GridDayProps) {
   const theme = useTheme();
   const [enableIdeas, startDate, budgetType, budget, today, canEdit] = useTrip((state) => [
-    state.trip?.enableIdeas === true,
+    tripFlags(state.trip).ideas,
     state.trip?.startDate,
     state.trip?.budgetType,
     Number(state.trip?.budget ?? 0),
