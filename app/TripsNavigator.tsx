@@ -2,26 +2,23 @@ import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
 import {
   Card,
-  Currencies,
   Directions,
   FlightDetails,
   FlightSearch,
   FlightSeat,
   Invite,
-  Languages,
   Location,
   ManagingCosts,
   Notes,
-  Outlets,
   StartEnd,
   Task,
   Tasks,
-  Timezones,
   Unsplash,
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Create } from './screens/Create';
+import { Currencies, Languages, Outlets, Timezones } from './screens/Destinations';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Budget } from './screens/Settings/Budget';

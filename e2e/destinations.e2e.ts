@@ -1,6 +1,6 @@
 // The destinations' facts against the demo data: the overview's tiles of the current and the
 // upcoming trip on a device in Kolkata with its clock fixed, and the screens they open.
-import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, scrollTo, signInAs, typeInto, withApp, type AppSession } from './harness';
 
 const app = withApp({ timezoneId: 'Asia/Kolkata' });
 
@@ -80,4 +80,95 @@ it('shows the upcoming trip’s facts of Japan: yen at the pound’s rate and To
   expect(await textOf(session, tile('timezone.sub-value'))).toBe('21:30');
   expect(await textOf(session, tile('outlet.value'))).toBe('Type A');
   expect(await textOf(session, tile('outlet.sub-value'))).toBe('100V');
+});
+
+/** The amounts of the Conversion requests the page sends from now on. */
+function conversions(session: AppSession): number[] {
+  const amounts: number[] = [];
+  session.page.on('request', (request) => {
+    const body = request.postData();
+    if (!body?.includes('query Conversion')) return;
+    amounts.push(JSON.parse(body).variables.amount);
+  });
+  return amounts;
+}
+
+const waitForValue = (session: AppSession, id: string, value: string) =>
+  session.page.waitForFunction(
+    // no destructuring: the function runs in the page as written
+    (args) =>
+      (document.querySelector(`[data-testid="${args[0]}"]`) as HTMLInputElement | null)?.value ===
+      args[1],
+    [id, value],
+  );
+
+it('converts between pounds and yen on the Currencies screen', async () => {
+  const session = app();
+  const { byTestId } = session;
+  await openInfo(session, KYOTO, 'upcoming');
+  const jp = session.server.db.countries.find((c) => c.iso === 'JP')!;
+  const amounts = conversions(session);
+  await byTestId(`trip.overview.info.${jp.id}.currency.card`).click();
+
+  await waitForValue(session, 'currencies.two', '191.06');
+  expect(await byTestId('currencies.one').inputValue()).toBe('1');
+  await expect(byTestId('currencies.intro').textContent()).resolves.toContain(
+    'In Japan, the main currency used is the Japanese Yen. You can type a value below',
+  );
+
+  await typeInto(byTestId('currencies.one'), '2,5');
+  await waitForValue(session, 'currencies.two', '477.65');
+  expect(amounts).toContain(2.5);
+
+  await typeInto(byTestId('currencies.two'), '1000');
+  await waitForValue(session, 'currencies.one', '5.23');
+
+  const sent = amounts.length;
+  await typeInto(byTestId('currencies.one'), '1.2.3');
+  await session.page.waitForTimeout(500);
+  expect(amounts.length).toBe(sent);
+  expect(await byTestId('currencies.two').inputValue()).toBe('1000');
+});
+
+it('opens Languages, Outlets and Timezones from their tiles', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await openInfo(session, KYOTO, 'upcoming');
+  const jp = session.server.db.countries.find((c) => c.iso === 'JP')!;
+  const tile = (name: string) => byTestId(`trip.overview.info.${jp.id}.${name}.card`);
+
+  await tile('language').click();
+  await expect(byTestId('languages.intro').textContent()).resolves.toContain(
+    'In Japan, the main language spoken is Japanese.',
+  );
+  await byTestId('header.close').click();
+
+  await tile('outlet').click();
+  await expect(byTestId('outlets.details.type').textContent()).resolves.toBe('Type A');
+  await byTestId('outlets.picture.1').click();
+  // the carousel rests with the tapped picture in the middle, and its type shows
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="outlets.picture.1"]');
+    if (!picture) return false;
+    const box = picture.getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+  });
+  await expect(byTestId('outlets.details.type').textContent()).resolves.toBe('Type B');
+  await byTestId('outlets.picture.0').click();
+  await page.waitForFunction(() => {
+    const picture = document.querySelector('[data-testid="outlets.picture.0"]');
+    const box = picture!.getBoundingClientRect();
+    return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
+  });
+  await byTestId('header.close').click();
+
+  await tile('timezone').click();
+  // a device in Kolkata at 18:00; the Kyoto region's zone alone
+  await expect(byTestId('timezones.device.title').textContent()).resolves.toBe(
+    'Current Time UTC +5.5',
+  );
+  await expect(byTestId('timezones.device.time').textContent()).resolves.toBe('18:00');
+  await expect(byTestId('timezones.zone.0.title').textContent()).resolves.toBe('Tokyo UTC +9');
+  await expect(byTestId('timezones.zone.0.time').textContent()).resolves.toBe('21:30');
+  await expect(byTestId('timezones.zone.1').count()).resolves.toBe(0);
 });
