@@ -8,6 +8,7 @@ import {
   withApp,
   type AppSession,
 } from './harness';
+import { stableId } from '../devserver/records';
 
 const app = withApp();
 
@@ -302,5 +303,38 @@ describe('Lisbon’s style', () => {
     await openSettings(session, 'current', 'lisbon', 'signed in');
     await byTestId('settings.style').click();
     await byTestId('style.background.empty').waitFor();
+  });
+});
+
+describe('Lisbon’s destinations', () => {
+  const PORTUGAL = `countries.country.${stableId('country:PT')}`;
+  const saved = (session: AppSession) =>
+    session.page.waitForResponse(
+      (r) => r.url().includes('/graphql') && !!r.request().postData()?.includes('UpdateCountries'),
+    );
+
+  it('unticks and ticks a country, each kept by the service', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await openSettings(session, 'current', 'lisbon');
+    await byTestId('settings.where').click();
+    await byTestId(`${PORTUGAL}.tick`).waitFor();
+    await session.shot('where');
+
+    const unticked = saved(session);
+    await byTestId(PORTUGAL).click();
+    await unticked;
+    await page.locator('[data-testid="header.back"]:visible').click();
+    await byTestId('settings.where').click();
+    await byTestId(PORTUGAL).waitFor();
+    expect(await byTestId(`${PORTUGAL}.tick`).count()).toBe(0);
+
+    const ticked = saved(session);
+    await byTestId(PORTUGAL).click();
+    await ticked;
+    await page.reload();
+    await openSettings(session, 'current', 'lisbon', 'signed in');
+    await byTestId('settings.where').click();
+    await byTestId(`${PORTUGAL}.tick`).waitFor();
   });
 });
