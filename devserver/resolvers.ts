@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { accountRoot, EMAIL_PATTERN } from './account';
+import { cardsRoot } from './cards';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
 import { mediaRoot } from './media';
@@ -260,6 +261,7 @@ export function createRoot(ctx: Context) {
     ...tasksRoot(ctx),
     ...tripSettingsRoot(ctx),
     ...mediaRoot(ctx),
+    ...cardsRoot(ctx),
     viewer: () => userView(ctx, requireUser(ctx)),
     tripsList: (args: {
       orderBy?: string[];

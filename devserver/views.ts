@@ -286,6 +286,7 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
   const place = card.placeId ? db.places.find((p) => p.placeId === card.placeId) : undefined;
   return {
     id: card.id,
+    nodeId: Buffer.from(JSON.stringify(['cards', card.id])).toString('base64'),
     parentId: card.parentId,
     name: card.name,
     createdAt: card.createdAt,
