@@ -202,7 +202,7 @@ const RUNS: Record<string, { signedIn: boolean; variables: (db: Db) => Vars[] }>
     signedIn: true,
     variables: () => [{ input: { token: 'ExponentPushToken[local-device]' } }],
   },
-  UpdateName: {
+  'UpdateName on updateUser': {
     signedIn: true,
     variables: (db) => [
       { input: { id: db.userByEmail(DEMO_ACCOUNT.email)!.id, patch: { name: 'Maya O.' } } },
@@ -299,6 +299,62 @@ Object.assign(RUNS, {
   },
 } satisfies typeof RUNS);
 
+// The card editor's saves, each on a Lisbon card.
+const sintraCard = (db: Db) =>
+  db.cardsOf(stableId('trip:lisbon')).find((c) => c.currencyId === stableId('currency:USD'))!;
+const patchOf = (db: Db, patch: Record<string, unknown>) => ({
+  input: { id: sintraCard(db).id, patch },
+});
+const converting = (db: Db, patch: Record<string, unknown>) => ({
+  ...patchOf(db, patch),
+  amount: 12.5,
+  originId: stableId('currency:USD'),
+  targetId: stableId('currency:EUR'),
+});
+const CLEARED_FLIGHT = { flightNumber: null, bookingCode: null, baggageAllowance: null };
+Object.assign(RUNS, {
+  'UpdateName on updateCard': {
+    signedIn: true,
+    variables: (db: Db) => [patchOf(db, { name: 'Sintra & Pena' })],
+  },
+  UpdateType: {
+    signedIn: true,
+    variables: (db: Db) => [
+      patchOf(db, { type: 'TRAVEL', ...CLEARED_FLIGHT }),
+      patchOf(db, { subType: 'TRAVEL_DRIVE', ...CLEARED_FLIGHT }),
+    ],
+  },
+  UpdateCost: {
+    signedIn: true,
+    variables: (db: Db) => [patchOf(db, { budget: null }), patchOf(db, { budget: 12.5 })],
+  },
+  UpdateCostWithConversion: {
+    signedIn: true,
+    variables: (db: Db) => [converting(db, { budget: 12.5 })],
+  },
+  UpdateDeposit: { signedIn: true, variables: (db: Db) => [patchOf(db, { deposit: null })] },
+  UpdateDepositWithConversion: {
+    signedIn: true,
+    variables: (db: Db) => [converting(db, { deposit: 12.5 })],
+  },
+  UpdateStatus: {
+    signedIn: true,
+    variables: (db: Db) => [patchOf(db, { status: 'PAID' }), patchOf(db, { status: null })],
+  },
+  UpdateCurrency: {
+    signedIn: true,
+    variables: (db: Db) => [patchOf(db, { currencyId: stableId('currency:EUR') })],
+  },
+  'UpdateDates on updateCard': {
+    signedIn: true,
+    variables: (db: Db) => [
+      patchOf(db, { day: 2, duration: 2 }),
+      patchOf(db, { startTime: '14:30:00' }),
+      patchOf(db, { endTime: null }),
+    ],
+  },
+} satisfies typeof RUNS);
+
 // The task list's edits, on the demo account's own current trip.
 const lisbonTask = (db: Db) => db.tasks.find((t) => t.tripId === stableId('trip:lisbon'))!;
 Object.assign(RUNS, {
@@ -351,7 +407,7 @@ Object.assign(RUNS, {
   UpdateCountries: { signedIn: true, variables: destinations('countries') },
   UpdateRegions: { signedIn: true, variables: destinations('regions') },
   // the dates' and the budget's documents share this name; the budget's is the one kept here
-  UpdateDates: {
+  'UpdateDates on updateTrip': {
     signedIn: true,
     variables: lisbonPatch(
       { startDate: null, days: 4 },
@@ -381,14 +437,20 @@ Object.assign(RUNS, {
   DeleteTrip: { signedIn: true, variables: () => [{ input: { id: stableId('trip:andalusia') } }] },
 } satisfies typeof RUNS);
 
+const named = [...found.values()].flat().flatMap((doc) => {
+  const op = doc.definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  if (!op?.name) return [];
+  const root = op.selectionSet.selections.find((s) => s.kind === Kind.FIELD);
+  return [{ name: op.name.value, root: root?.kind === Kind.FIELD ? root.name.value : '', doc }];
+});
+// Two screens may give one name to operations on different root fields (a person's name and a
+// card's): those are told apart by their root field.
 const operations = new Map<string, DocumentNode>();
-for (const [, docs] of found) {
-  for (const doc of docs) {
-    const op = doc.definitions.find(
-      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-    );
-    if (op?.name) operations.set(op.name.value, doc);
-  }
+for (const { name, root, doc } of named) {
+  const shared = named.filter((other) => other.name === name && other.root !== root).length > 0;
+  operations.set(shared ? `${name} on ${root}` : name, doc);
 }
 
 it.each([...operations.keys()])('%s runs against the service without errors', async (name) => {

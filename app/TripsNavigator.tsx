@@ -1,7 +1,6 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
 import {
-  Card,
   Directions,
   FlightDetails,
   FlightSearch,
@@ -17,6 +16,7 @@ import {
 } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
+import { Card } from './screens/Trip/Card/Card';
 import { Create } from './screens/Create';
 import { Currencies, Languages, Outlets, Timezones } from './screens/Destinations';
 import { Offline } from './screens/Offline';

@@ -247,9 +247,14 @@ it('opens the new card that “+ New Card” made', async () => {
   await openLisbon(session);
   const { byTestId } = session;
   await byTestId(`trip.grid.day.${TODAY}.add`).click();
-  await byTestId('Card.placeholder').waitFor();
+  // an empty title, focused, with the default name as its placeholder
+  const title = byTestId('card.name');
+  await title.waitFor();
+  expect(await title.inputValue()).toBe('');
+  expect(await title.getAttribute('placeholder')).toBe('New Card');
+  expect(await title.evaluate((el) => el === document.activeElement)).toBe(true);
   await session.shot('new-card');
-  await byTestId('header.close').click();
+  await byTestId('card.close').click();
   // the new card stands at the foot of its day
   await session.page.waitForFunction(
     (day) =>

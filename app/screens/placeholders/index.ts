@@ -2,7 +2,6 @@
 // builds a screen swaps its import in TripsNavigator and deletes the placeholder here.
 import { placeholderScreen } from './placeholderScreen';
 
-export const Card = placeholderScreen('Card');
 export const Unsplash = placeholderScreen('Unsplash');
 export const ManagingCosts = placeholderScreen('ManagingCosts');
 export const FlightDetails = placeholderScreen('FlightDetails');

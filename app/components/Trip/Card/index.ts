@@ -1,0 +1,10 @@
+// The card editor's components, for its screen, its sections and the screens it opens.
+export { Header, type HeaderProps } from './Header';
+export { Image } from './Image';
+export { Input, type InputProps } from './Input';
+export { Name, type NameProps } from './Name';
+export { Section, type SectionProps } from './Section';
+export { Tasks } from './Tasks';
+export { Type } from './Type';
+export { cardSections, cardTasks, type SectionName } from './sections';
+export { IMPORT_ID, mergeCardAnswer, saveCard } from './saveCard';
