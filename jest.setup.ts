@@ -135,3 +135,11 @@ jest.mock(
 jest.mock('react-native-file-viewer-turbo', () => ({
   open: jest.fn(() => Promise.resolve()),
 }));
+
+// The map-app chooser and the device position: spies; a test grants the position or not.
+jest.mock('react-native-map-link', () => ({ showLocation: jest.fn() }));
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 0, longitude: 0 } })),
+}));

@@ -437,6 +437,51 @@ Object.assign(RUNS, {
   DeleteTrip: { signedIn: true, variables: () => [{ input: { id: stableId('trip:andalusia') } }] },
 } satisfies typeof RUNS);
 
+// The card's and trip's notes and pictures, on the demo account's own current trip.
+Object.assign(RUNS, {
+  UploadFromUnsplash: { signedIn: true, variables: (db: Db) => [{ id: db.photos[0].id }] },
+  UpdateCardImage: {
+    signedIn: true,
+    variables: (db: Db) => [{ input: { id: lisbonCard(db).id, patch: { imageId: null } } }],
+  },
+  UpdateTripImage: {
+    signedIn: true,
+    variables: () => [{ input: { id: stableId('trip:lisbon'), patch: { imageId: null } } }],
+  },
+  UpdateTripNotes: {
+    signedIn: true,
+    variables: () => [
+      { input: { id: stableId('trip:lisbon'), patch: { notes: 'Tram 28 at nine' } } },
+    ],
+  },
+  AddAttachment: {
+    signedIn: true,
+    variables: (db: Db) => [
+      {
+        input: {
+          attachment: {
+            cardId: lisbonCard(db).id,
+            attachment: new UploadedFile('Booking.pdf', 'application/pdf', Buffer.from('%PDF-1.4')),
+          },
+        },
+      },
+    ],
+  },
+  RemoveAttachment: {
+    signedIn: true,
+    variables: (db: Db) => {
+      const cards = new Set(db.cardsOf(stableId('trip:lisbon')).map((c) => c.id));
+      return [{ input: { id: db.attachments.find((a) => cards.has(a.cardId))!.id } }];
+    },
+  },
+  UpdateCardNotes: {
+    signedIn: true,
+    variables: (db: Db) => [
+      { input: { id: lisbonCard(db).id, patch: { notes: 'https://example.com/?a=1&b=2' } } },
+    ],
+  },
+} satisfies typeof RUNS);
+
 const named = [...found.values()].flat().flatMap((doc) => {
   const op = doc.definitions.find(
     (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,

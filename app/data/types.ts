@@ -164,6 +164,8 @@ export type Card = {
   attachmentsList?: AttachmentRecord[];
   location?: { address?: string | null; lat?: number | null; lng?: number | null } | null;
   place?: Place | null;
+  /** the place service's id, kept with the local record; the card fragment does not read it */
+  placeId?: string | null;
   flightNumber?: string | null;
   bookingCode?: string | null;
   baggageAllowance?: string | null;
