@@ -1,6 +1,5 @@
 // Draws the itinerary list's and flight tile's pictures into app/assets/ as PNGs: the PDF
-// download, the list view's toggle icon, the lock of a later day of a multi-day card and the
-// flight tile's duration line. Needs rsvg-convert (Debian: librsvg2-bin).
+// download, the list view's toggle icon and the flight tile's duration line. Needs rsvg-convert (Debian: librsvg2-bin).
 //
 //   node scripts/generate-itinerary-pictures.mjs
 //
@@ -16,17 +15,6 @@ render(
   svg('0 0 24 24', 32, 32, strokeGroup(lucide('list'), C.BLACK, 2.5)),
   32,
   32,
-);
-
-// Lock, 7 by 10 (tinted by the app).
-render(
-  'lock',
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 7 10">
-  <path d="M1.6 4.5 V3 A1.9 1.9 0 0 1 5.4 3 V4.5" fill="none" stroke="${C.BLACK}" stroke-width="1.1"/>
-  <rect x="0.3" y="4.3" width="6.4" height="5.4" rx="1.2" fill="${C.BLACK}"/>
-</svg>`,
-  7,
-  10,
 );
 
 // Flight duration, 86 by 16: a dotted path with a plane in the middle (tinted by the app).

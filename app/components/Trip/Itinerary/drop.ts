@@ -1,7 +1,7 @@
 import type { CardEntry } from '../../../data/types';
 
-/** What a card's place within its column is made of. */
-export type Placing = { id: string; sorting: number };
+/** What a card's place is made of: its sorting, and its day when it may change column. */
+export type Placing = { id: string; sorting: number; day?: number };
 
 export type Drop = {
   /** the column's entries in their new order */
@@ -61,7 +61,7 @@ type TripSlice = { id: string; cardsList?: CardEntry[]; updatedAt?: string };
  * is merged, and a failure, or an answer without the trip, puts the old order back.
  */
 export async function commitDrop(
-  drop: Drop,
+  drop: Pick<Drop, 'placings' | 'variables' | 'restore'>,
   {
     send,
     updateCards,

@@ -65,3 +65,18 @@ describe('timeLine on a 12-hour device', () => {
     expect(timeLine(stay, entryKind(stay, null, 1), true)).toBe('Check-in 15:00');
   });
 });
+
+describe('timeLine in the list, which has no flight wording', () => {
+  const singleFlight = single({ type: 'TRAVEL', subType: 'TRAVEL_FLIGHT' });
+  it.each<[string, Card, string | null, number, string | null]>([
+    ['an overnight flight on its first day', flight, null, 0, 'Starts 10:10 pm'],
+    ['an overnight flight on its last day', flight, 'flight', 1, 'Ends 6:45 am'],
+    ['a single-day flight', singleFlight, null, 2, '1:05 pm → 2:00 pm'],
+    ['a stay on its last day', stay, 'stay', 3, 'Check-out 10:00 am'],
+    ['a stay on a middle day', stay, 'stay', 2, null],
+  ])('%s', (_name, card, parentId, day, expected) => {
+    expect(timeLine(card, entryKind(card, parentId, day), false, { flights: false })).toBe(
+      expected,
+    );
+  });
+});

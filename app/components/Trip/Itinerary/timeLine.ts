@@ -30,18 +30,22 @@ export function entryKind(
   } satisfies EntryKind;
 }
 
-/** The tile's time line, or null when the entry shows none. */
+/**
+ * The entry's time line, or null when it shows none. The grid words a flight's times as its
+ * departure and arrival; the list (`flights: false`) words them like any other card's.
+ */
 export function timeLine(
   card: Card | undefined,
   kind: EntryKind,
   uses24Hour?: boolean,
+  { flights = true }: { flights?: boolean } = {},
 ): string | null {
   if (!card?.startTime || kind.middle) return null;
   const time = (text: string) => localizeTime(removeSeconds(text), uses24Hour);
   const start = time(card.startTime);
   if (!card.endTime) return start;
   const end = time(card.endTime);
-  const flight = card.subType === 'TRAVEL_FLIGHT';
+  const flight = flights && card.subType === 'TRAVEL_FLIGHT';
   const stay = card.type === 'ACCOMMODATION';
   if (kind.child) {
     if (stay) return `${t('checkout', 'Check-out')} ${end}`;

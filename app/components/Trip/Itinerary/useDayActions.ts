@@ -13,10 +13,10 @@ import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { t } from '../../../utils/t';
 import { dayMenu } from './dayMenu';
-import { commitDrop, planDrop } from './drop';
+import { commitDrop, planDrop, type Drop } from './drop';
 
 /** The latest value, for handlers that run later than the drawing that made them. */
-function useLatest<T>(value: T) {
+export function useLatest<T>(value: T) {
   const ref = useRef(value);
   useLayoutEffect(() => {
     ref.current = value;
@@ -24,15 +24,32 @@ function useLatest<T>(value: T) {
   return ref;
 }
 
+/** Carries out a planned drop against the service: `MoveCard`, its answer merged. */
+export function useCommitDrop() {
+  const client = useApolloClient();
+  return useCallback(
+    (drop: Pick<Drop, 'placings' | 'variables' | 'restore'>) =>
+      commitDrop(drop, {
+        send: async (variables) => {
+          const { data } = await client.mutate({ mutation: MOVE_CARD, variables });
+          return data?.move?.query?.trip;
+        },
+        updateCards: (cards) => useCard.getState().updateCards(cards),
+        updateTrip: (trip) => useTrip.getState().updateTrip(trip),
+      }),
+    [client],
+  );
+}
+
 /** A column's drop handler: always the column's current day and entries. */
 export function useDrop(day: number, cards: CardEntry[]) {
-  const client = useApolloClient();
+  const commit = useCommitDrop();
   const latest = useLatest({ day, cards });
   return useCallback(
     ({ from, to }: { from: number; to: number }) => {
       const tripId = useTrip.getState().trip?.id;
       if (!tripId) return;
-      const { cardData, updateCards } = useCard.getState();
+      const { cardData } = useCard.getState();
       const drop = planDrop({
         entries: latest.current.cards,
         from,
@@ -41,17 +58,9 @@ export function useDrop(day: number, cards: CardEntry[]) {
         tripId,
         sortingOf: (entry) => Number(cardData[entry.id]?.sorting ?? entry.sorting ?? 0),
       });
-      if (!drop) return;
-      void commitDrop(drop, {
-        send: async (variables) => {
-          const { data } = await client.mutate({ mutation: MOVE_CARD, variables });
-          return data?.move?.query?.trip;
-        },
-        updateCards,
-        updateTrip: (trip) => useTrip.getState().updateTrip(trip),
-      });
+      if (drop) void commit(drop);
     },
-    [client, latest],
+    [commit, latest],
   );
 }
 
