@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 
 import type { CreateDraft } from '../stores/useCreate';
+import { readAmount } from '../utils/destinationFacts';
 import { chosenRegions } from './chosenRegions';
 import type { CreateTripInput } from './types';
 
+// Only a decimal amount goes out: Number() would also read "0x10" or "1e3" as typed in a browser.
 function budgetValue(budget: number | string): number | null {
   if (typeof budget === 'number') return Number.isFinite(budget) ? budget : null;
-  const text = budget.trim().replace(',', '.');
-  if (!text) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  if (!budget.trim()) return null;
+  return readAmount(budget) ?? null;
 }
 
 function dates(draft: CreateDraft): { startDate: string | null; days: number } {

@@ -122,6 +122,9 @@ describe('createTripInput', () => {
     ['', null],
     ['abc', null],
     ['12abc', null],
+    // only a decimal amount counts: a browser's field takes any text
+    ['0x10', null],
+    ['1e3', null],
   ])('budget %p is sent as %p', (budget, sent) => {
     expect(createTripInput(draft({ budget })).trip.budget).toBe(sent);
   });

@@ -62,6 +62,9 @@ describe('"Create Trip"', () => {
     ['-5', false],
     ['abc', false],
     ['Infinity', false],
+    ['0x10', false],
+    ['1e3', false],
+    ['12.', true],
     [80, true],
   ])('with the amount %p is enabled: %p', (budget, enabled) => {
     expect(budgetReady(draft({ budget, budgetType: ['DAILY'], budgetCurrency: euro }))).toBe(

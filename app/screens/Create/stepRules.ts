@@ -2,6 +2,7 @@
 import { chosenRegions } from '../../data/chosenRegions';
 import type { CountryRecord } from '../../data/types';
 import type { CreateDraft } from '../../stores/useCreate';
+import { readAmount } from '../../utils/destinationFacts';
 import { flag } from '../../utils/flag';
 
 /** A name of blanks counts: only an empty one keeps Next off. */
@@ -19,12 +20,10 @@ export function datesReady(
   return draft.dateType === 'DAYS' && typeof draft.days === 'number' && draft.days !== 0;
 }
 
-/** The budget amount as a number, or null when the text is no plain decimal number. */
+/** The budget amount as a number (an empty text is 0), or null when it is no decimal number. */
 export function budgetAmount(budget: number | string): number | null {
-  const text = typeof budget === 'number' ? String(budget) : budget.trim();
-  if (text === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  if (typeof budget === 'number') return Number.isFinite(budget) ? budget : null;
+  return readAmount(budget) ?? null;
 }
 
 /** "Create Trip": a budget type, a currency and an amount above 0. */
