@@ -32,7 +32,7 @@ export function Tasks() {
 }
 
 /** A card of the theme's card colour with a centred heading and a faded text under it. */
-function Hint({
+export function Hint({
   heading,
   text,
   headingWidth,

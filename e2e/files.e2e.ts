@@ -1,0 +1,67 @@
+// The overview's Files section against the demo data: the current trip's attachments in card
+// order, opened from the service's download address; the empty state of a trip without files.
+import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+
+const app = withApp();
+
+const LISBON = fixtureTripId('lisbon');
+const KYOTO = fixtureTripId('kyoto');
+
+async function openFiles(session: AppSession, tripId: string, group: string) {
+  const { byTestId } = session;
+  await signInAs(session);
+  await (await scrollTo(session, `trips.${group}.${tripId}`)).click();
+  await byTestId('trip.tab.Overview').click();
+  await byTestId('trip.overview.sheet').waitFor();
+  await byTestId('trip.overview.sheet').getByText('Files', { exact: true }).click();
+}
+
+it('lists the current trip’s files in card order and opens one from the service', async () => {
+  const session = app();
+  const { byTestId, page, context } = session;
+  await openFiles(session, LISBON, 'current');
+  await byTestId('trip.overview.files').waitFor();
+
+  const tiles = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="trip.overview.files."]'))
+      .map((element) => element.getAttribute('data-testid')!)
+      .filter((id) => /^trip\.overview\.files\.[^.]+$/.test(id)),
+  );
+  const names = [];
+  for (const id of tiles) {
+    names.push([
+      await byTestId(`${id}.name`).textContent(),
+      await byTestId(`${id}.card`).textContent(),
+    ]);
+  }
+  expect(names).toEqual([
+    ['Booking confirmation.pdf', 'Memmo Alfama Hotel'],
+    ['Tour voucher.pdf', 'Sintra day tour'],
+  ]);
+
+  // What the service sends, handed on as text: the browser's PDF viewer would load its own
+  // pages from outside the machine.
+  let served: { url: string; status: number; body: string } | undefined;
+  await context.route('**/attachments/**', async (route) => {
+    const response = await route.fetch();
+    served = { url: route.request().url(), status: response.status(), body: await response.text() };
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), 'content-type': 'text/plain' },
+    });
+  });
+  const [tab] = await Promise.all([context.waitForEvent('page'), byTestId(tiles[0]).click()]);
+  await tab.waitForLoadState();
+  const attachmentId = tiles[0].split('.').pop();
+  expect(tab.url()).toMatch(new RegExp(`/attachments/${attachmentId}/[^/]+$`));
+  expect(served).toMatchObject({ url: tab.url(), status: 200 });
+  expect(served?.body.startsWith('%PDF')).toBe(true);
+});
+
+it('shows the empty state for a trip without files', async () => {
+  const session = app();
+  await openFiles(session, KYOTO, 'upcoming');
+  await expect(session.byTestId('trip.overview.files.empty').textContent()).resolves.toContain(
+    'You don’t have any files',
+  );
+});
