@@ -14,11 +14,10 @@ import { isUnsupportedFileType, OPENS_DOWNLOADED_FILES, openFile } from '../../.
 import { t } from '../../../utils/t';
 import { Card } from '../../Card';
 import { Heading } from '../../Heading';
-import { Image } from '../../Image';
 import { Stack } from '../../Stack';
 import { Text } from '../../Text';
 import { DESTINATION_PICTURES } from '../destinationPictures';
-import { Hint } from './TasksSection';
+import { EmptyState } from './TasksSection';
 
 /** The "Files" section: every file of the trip's cards, card after card, or the empty state. */
 export function Files() {
@@ -121,17 +120,14 @@ export function Attachment({ id, cardId }: { id: string; cardId: string }) {
 /** A trip without files, for editors too. */
 export function Empty() {
   return (
-    <View testID="trip.overview.files.empty">
-      <View style={{ width: '100%', aspectRatio: 1 / 0.7, marginBottom: -24 }}>
-        <Image source={DESTINATION_PICTURES.emptyFiles} contentFit="contain" />
-      </View>
-      <Hint
-        heading={t('you_dont_have_files', 'You don’t have any files')}
-        text={t(
-          'when_files_are_added',
-          'When files are added to this trip, and you have access to them, they will show here.',
-        )}
-      />
-    </View>
+    <EmptyState
+      testID="trip.overview.files.empty"
+      picture={DESTINATION_PICTURES.emptyFiles}
+      heading={t('you_dont_have_files', 'You don’t have any files')}
+      text={t(
+        'when_files_are_added',
+        'When files are added to this trip, and you have access to them, they will show here.',
+      )}
+    />
   );
 }

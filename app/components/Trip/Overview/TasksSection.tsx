@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { View } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
 import { useTrip } from '../../../stores/useTrip';
 import { t } from '../../../utils/t';
@@ -32,7 +32,7 @@ export function Tasks() {
 }
 
 /** A card of the theme's card colour with a centred heading and a faded text under it. */
-export function Hint({
+function Hint({
   heading,
   text,
   headingWidth,
@@ -81,20 +81,39 @@ export function AddFirst() {
   );
 }
 
+/** A section with nothing in it: a picture over a hint card that overlaps its lower edge. */
+export function EmptyState({
+  picture,
+  heading,
+  text,
+  testID,
+}: {
+  picture: ImageSourcePropType;
+  heading: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View testID={testID}>
+      <View style={{ width: '100%', aspectRatio: 1 / 0.7, marginBottom: -24 }}>
+        <Image source={picture} contentFit="contain" />
+      </View>
+      <Hint heading={heading} text={text} />
+    </View>
+  );
+}
+
 /** What a user who may not edit sees of a trip without tasks. */
 export function Empty() {
   return (
-    <View testID="trip.overview.tasks.empty">
-      <View style={{ width: '100%', aspectRatio: 1 / 0.7, marginBottom: -24 }}>
-        <Image source={EMPTY} contentFit="contain" />
-      </View>
-      <Hint
-        heading={t('you_dont_have_tasks', 'You don’t have any tasks')}
-        text={t(
-          'when_tasks_are_added',
-          'When tasks are added to this trip, and you have access to them, they will show here.',
-        )}
-      />
-    </View>
+    <EmptyState
+      testID="trip.overview.tasks.empty"
+      picture={EMPTY}
+      heading={t('you_dont_have_tasks', 'You don’t have any tasks')}
+      text={t(
+        'when_tasks_are_added',
+        'When tasks are added to this trip, and you have access to them, they will show here.',
+      )}
+    />
   );
 }
