@@ -48,6 +48,8 @@ export class Db {
   invites: InviteRow[] = [];
   cards: CardRow[] = [];
   flights: FlightRow[] = [];
+  /** The flights a number can be looked up in, by their `flightIata`. */
+  flightCatalogue: FlightRow[] = [];
   seats: SeatRow[] = [];
   attachments: AttachmentRow[] = [];
   tasks: TaskRow[] = [];

@@ -182,6 +182,8 @@ export interface FlightRow {
   depDelayed: number | null;
   arrBaggageBelt: string | null;
   duration: number;
+  /** A lookup still under way: the number asked for, and when its answer is known (ms). */
+  lookup?: { number: string; settlesAt: number };
 }
 
 export interface SeatRow {

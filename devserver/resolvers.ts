@@ -10,6 +10,7 @@ import { DECOY_HASH, LoginThrottle, checkPassword, hashNewPassword } from './pas
 import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
+import { flightsRoot } from './flights';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -259,6 +260,7 @@ export function createRoot(ctx: Context) {
   return {
     ...itineraryRoot(ctx),
     ...tasksRoot(ctx),
+    ...flightsRoot(ctx),
     ...tripSettingsRoot(ctx),
     ...mediaRoot(ctx),
     ...cardsRoot(ctx),

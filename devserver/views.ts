@@ -2,6 +2,7 @@
 // GraphQL resolver calls with the field's arguments, so rights are checked field by field.
 import { canViewCosts, type Db } from './db';
 import { isDaylight, zoneOffset, zonedStamp, zonedToUtc } from './dates';
+import { seatNodeId, settleLookup } from './flightLookup';
 import type {
   AttachmentRow,
   CardRow,
@@ -214,6 +215,9 @@ const airportZone = (db: Db, iata: string) =>
 export function flightView(ctx: Context, f: FlightRow | undefined) {
   if (!f) return null;
   const { db } = ctx;
+  settleLookup(db, f);
+  // Until a lookup has found the flight, its state is all there is to tell.
+  if (f.fetchStatus !== 'SUCCESS') return { id: f.id, fetchStatus: f.fetchStatus };
   const airport = (iata: string) => {
     const a = db.airports.find((x) => x.iata === iata);
     if (!a) return null;
@@ -334,7 +338,7 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
       db.seats
         .filter((s) => s.cardId === card.id)
         .map((s) => ({
-          nodeId: Buffer.from(JSON.stringify(['flight_seats', s.id])).toString('base64'),
+          nodeId: seatNodeId(s.id),
           seatNumber: s.seatNumber,
           seatPosition: s.seatPosition,
           cabinClass: s.cabinClass,
