@@ -1,5 +1,6 @@
 // Changes to one card's own fields: name, type, costs, status, currency, days and times.
 import type { GraphQLResolveInfo } from 'graphql';
+import { startLookup } from './flightLookup';
 import { assertCanEditTrip, assertDayOfTrip, refusal } from './rights';
 import type { CardRow, CardStatus, CardType } from './records';
 import { newId } from './records';
@@ -119,8 +120,8 @@ function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
   if (has(patch, 'flightNumber')) card.flightNumber = patch.flightNumber ?? null;
   if (has(patch, 'bookingCode')) card.bookingCode = patch.bookingCode ?? null;
   if (has(patch, 'baggageAllowance')) card.baggageAllowance = patch.baggageAllowance ?? null;
-  // A cleared flight number leaves no flight behind.
-  if (has(patch, 'flightNumber') && !card.flightNumber) card.flightId = null;
+  // A new number starts its lookup; a cleared one leaves no flight behind.
+  if (has(patch, 'flightNumber')) startLookup(db, card);
   if (budget !== undefined) card.budget = budget;
   if (deposit !== undefined) card.deposit = deposit;
   if (has(patch, 'currencyId')) card.currencyId = patch.currencyId ?? null;

@@ -52,7 +52,41 @@ async function run(document: ReturnType<typeof parse>, variables: unknown, user 
 
 const cardNamed = (name: string) => db.cards.find((c) => c.name === name && !c.parentId)!;
 
+const UPDATE_FLIGHT = parse(`mutation ($input: UpdateCardInput!) {
+  updateCard(input: $input) { clientMutationId } }`);
+
 describe('flight lookup', () => {
+  it('looks the number up through the card’s own change, clearing both codes', async () => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const tokyo = cardNamed('Flight to Tokyo');
+    tokyo.bookingCode = 'JAL123';
+    const patch = { flightNumber: 'jl 43', bookingCode: null, baggageAllowance: null };
+    const sent = await run(UPDATE_FLIGHT, { input: { id: tokyo.id, patch } });
+    expect(sent.error).toBeUndefined();
+    expect(tokyo).toMatchObject({ flightNumber: 'jl 43', bookingCode: null });
+    expect((await run(CARD, { id: tokyo.id })).data!.card.flight.fetchStatus).toBe('PENDING');
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    expect((await run(CARD, { id: tokyo.id })).data!.card.flight).toMatchObject({
+      fetchStatus: 'SUCCESS',
+      flightIata: 'JL43',
+    });
+    // null removes the flight
+    await run(UPDATE_FLIGHT, { input: { id: tokyo.id, patch: { ...patch, flightNumber: null } } });
+    expect((await run(CARD, { id: tokyo.id })).data!.card.flight).toBeNull();
+  });
+
+  it('refuses a viewer’s number and keeps the flight', async () => {
+    const tokyo = cardNamed('Flight to Tokyo');
+    const before = tokyo.flightId;
+    const { error } = await run(
+      UPDATE_FLIGHT,
+      { input: { id: tokyo.id, patch: { flightNumber: 'BA500' } } },
+      userId('Tom'),
+    );
+    expect(error).toBe('api_error:You can view this trip but not change it.');
+    expect(tokyo.flightId).toBe(before);
+  });
+
   it('seeds a flight card without a number on the Kyoto trip’s last day', () => {
     const home = cardNamed('Flight to London');
     expect(home).toMatchObject({ tripId: KYOTO, day: 9, flightNumber: null, flightId: null });
