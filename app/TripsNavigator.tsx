@@ -7,9 +7,7 @@ import {
   FlightSeat,
   Invite,
   Location,
-  ManagingCosts,
   Notes,
-  StartEnd,
   Task,
   Tasks,
   Unsplash,
@@ -17,6 +15,8 @@ import {
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Card } from './screens/Trip/Card/Card';
+import { ManagingCosts } from './screens/Trip/Card/ManagingCosts';
+import { StartEnd } from './screens/Trip/Card/StartEnd';
 import { Create } from './screens/Create';
 import { Currencies, Languages, Outlets, Timezones } from './screens/Destinations';
 import { Offline } from './screens/Offline';

@@ -4,3 +4,5 @@ export async function logOutSupportChat(): Promise<void> {}
 export async function showHelpCentre(): Promise<void> {}
 
 export async function showMessenger(): Promise<void> {}
+
+export async function showArticle(_articleId: string): Promise<void> {}

@@ -3,7 +3,6 @@
 import { placeholderScreen } from './placeholderScreen';
 
 export const Unsplash = placeholderScreen('Unsplash');
-export const ManagingCosts = placeholderScreen('ManagingCosts');
 export const FlightDetails = placeholderScreen('FlightDetails');
 export const FlightSearch = placeholderScreen('FlightSearch');
 export const FlightSeat = placeholderScreen('FlightSeat');
@@ -13,4 +12,3 @@ export const Location = placeholderScreen('Location');
 export const Directions = placeholderScreen('Directions');
 export const Notes = placeholderScreen('Notes');
 export const Invite = placeholderScreen('Invite');
-export const StartEnd = placeholderScreen('StartEnd', 'sheet');

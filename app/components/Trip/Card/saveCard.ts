@@ -13,6 +13,7 @@ export const IMPORT_ID = 'import';
 export type CardAnswer = {
   card?: (Partial<Card> & { id: string }) | null;
   trip?: (Partial<Trip> & { id: string }) | null;
+  query?: { convertCurrency?: number | null } | null;
 };
 
 export type SaveCardRequest<Result, Variables extends OperationVariables> = {

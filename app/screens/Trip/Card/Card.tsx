@@ -5,10 +5,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Modal } from '../../../components/Modal';
 import { StackScroll, type AnimationPoint } from '../../../components/StackScroll';
 import {
+  Cost,
+  Dates,
   Header,
   IMPORT_ID,
   Image,
   Name,
+  Status,
   Tasks,
   Type,
   cardSections,
@@ -53,6 +56,9 @@ const Body = memo(function Body({
     Image: <Image />,
     Name: <Name autoFocus={newCard} />,
     Type: <Type />,
+    Cost: <Cost />,
+    Status: <Status />,
+    Dates: <Dates />,
     Tasks: <Tasks />,
     Spacer: <View style={{ height: 100 }} />,
   };

@@ -1,0 +1,2 @@
+// The browser has no haptics: a tap plays nothing.
+export function impact(): void {}
