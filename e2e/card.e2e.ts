@@ -117,7 +117,7 @@ it('saves a cost on the USD card and shows it in the trip’s currency', async (
   await openCard(session, 'Sintra day tour');
   const { byTestId } = session;
   expect(await valueOf(session, 'card.budget')).toBe('240');
-  expect(await byTestId('card.currency').textContent()).toContain('USD');
+  expect(await byTestId('card.currency').first().textContent()).toContain('USD');
   await enterAmount(session, 'budget', '12,50');
   await byTestId('card.budget.converted').waitFor();
   expect(await byTestId('card.budget.converted').textContent()).toMatch(/€\d+(\.\d+)?Converted/);
