@@ -113,6 +113,16 @@ describe('Avatar', () => {
     expect(sourceOf('own')).toEqual({ uri: OLD.url });
   });
 
+  it.each([
+    ['its sheet', undefined, 'Upload Avatar'],
+    ['the caller’s screen', 'Account Settings', 'Account Settings'],
+  ])('pressed for %s, is named after it for screen readers', (_, label, name) => {
+    renderAvatars(
+      <Avatar testID="a" onPress={label ? jest.fn() : undefined} accessibilityLabel={label} />,
+    );
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('a'));
+  });
+
   it('with onPress calls it and shows no sheet', () => {
     const onPress = jest.fn();
     renderAvatars(<Avatar testID="a" onPress={onPress} />);

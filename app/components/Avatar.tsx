@@ -19,6 +19,8 @@ export type AvatarProps = {
   url?: string | null;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** what a press opens, for screen readers; the own avatar's sheet is named by its upload */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -90,7 +92,14 @@ function useOwnAvatarSheet() {
 }
 
 /** The round picture of a user; the signed-in user's own one offers a new photo when pressed. */
-export function Avatar({ size = 100, url, onPress, onLongPress, testID }: AvatarProps) {
+export function Avatar({
+  size = 100,
+  url,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  testID,
+}: AvatarProps) {
   const own = url === undefined;
   const [ownUrl] = useUser((state) => [state.user?.avatar?.url]);
   const openSheet = useOwnAvatarSheet();
@@ -103,6 +112,9 @@ export function Avatar({ size = 100, url, onPress, onLongPress, testID }: Avatar
       <Pressable
         testID={testID}
         accessibilityRole={own ? 'button' : 'image'}
+        accessibilityLabel={
+          own ? (accessibilityLabel ?? t('upload_avatar', 'Upload Avatar')) : accessibilityLabel
+        }
         disabled={!own}
         onPress={own ? (onPress ?? (() => void openSheet())) : undefined}
         onLongPress={own ? onLongPress : undefined}

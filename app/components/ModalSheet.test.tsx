@@ -57,7 +57,8 @@ afterEach(() => jest.useRealTimers());
 describe('ModalSheet', () => {
   it('closes its modal on a tap above the sheet', () => {
     const ref = renderSheet();
-    fireEvent.press(screen.getByTestId('sheet.backdrop'));
+    // the area above has no text of its own: a screen reader names it by what it does
+    fireEvent.press(screen.getByLabelText('Close'));
     expect(top(ref)).toBe('Home');
   });
 

@@ -9,6 +9,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { IS_ANDROID, IS_IOS, SPACE, WINDOW_HEIGHT } from '../constants';
 import { useBack } from '../navigation/useBack';
+import { t } from '../utils/t';
 import { Card } from './Card';
 import { Heading } from './Heading';
 import { Image } from './Image';
@@ -70,6 +71,7 @@ export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalS
         <Pressable
           testID="sheet.backdrop"
           accessibilityRole="button"
+          accessibilityLabel={t('close', 'Close')}
           style={[StyleSheet.absoluteFill, IS_ANDROID && styles.tint]}
           onPress={() => {
             if (!dragging) goBack();

@@ -168,6 +168,7 @@ export function Trips({ navigation }: Props) {
           <Avatar
             testID="trips.header.avatar"
             size={34}
+            accessibilityLabel={t('account_settings', 'Account Settings')}
             onPress={() => navigation.navigate('Profile')}
             onLongPress={
               hasOrganisations ? () => navigation.navigate('AccountSwitcher') : undefined
