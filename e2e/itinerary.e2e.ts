@@ -229,3 +229,35 @@ it('gives a viewer’s list no add rows and rows that do not drag', async () => 
   ).toEqual(before);
   expect(moves).toBe(0);
 });
+
+it('shows the flights’ strips and polls them every 3 s only while the Itinerary tab has focus', async () => {
+  const session = app();
+  let polls = 0;
+  session.page.on('request', (request) => {
+    if (request.postData()?.includes('"operationName":"Card"')) polls += 1;
+  });
+  await signInAs(session);
+  await openLisbon(session);
+  const { byTestId, page } = session;
+  const strip = (name: string) =>
+    page
+      .locator('[data-testid^="trip.grid.card."]', { hasText: name })
+      .locator('[data-testid$=".strip"]')
+      .first();
+  await strip('Flight to Faro').waitFor({ state: 'attached' });
+  expect(await strip('Flight to Faro').textContent()).toBe('Delayed 25 minsGate21');
+  expect(await strip('Flight to Lisbon').textContent()).toBe('Baggage belt 7 Landed');
+  await session.shot('flights');
+
+  // two tiles, each polled at once and then every 3 s
+  const start = polls;
+  await page.waitForTimeout(6500);
+  expect(polls - start).toBeGreaterThanOrEqual(4);
+  expect(polls - start).toBeLessThanOrEqual(6);
+
+  await byTestId('trip.tab.Map').click();
+  await page.waitForTimeout(500);
+  const away = polls;
+  await page.waitForTimeout(4000);
+  expect(polls).toBe(away);
+});

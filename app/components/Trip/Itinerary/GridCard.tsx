@@ -14,6 +14,7 @@ import { ConvertedCost } from './ConvertedCost';
 import { isForeign } from './dayBudget';
 import { Highlight } from './Highlight';
 import { PlainCost } from './PlainCost';
+import { GridFlightCard } from './GridFlightCard';
 import { entryKind, timeLine } from './timeLine';
 import { tripFlags } from '../../../utils/tripFlags';
 
@@ -42,6 +43,7 @@ export const GridCard = memo(function GridCard({ id, parentId, day }: GridCardPr
   const type: CardType = card.type ?? 'OTHER';
   const kind = entryKind(card, parentId, day);
   const flightFound = card.flight?.fetchStatus === 'SUCCESS';
+  const flightTile = flightFound && !kind.child && card.subType === 'TRAVEL_FLIGHT';
   const travel = type === 'TRAVEL';
   const line = timeLine(card, kind);
   const budget = Number(card.budget ?? 0);
@@ -127,7 +129,11 @@ export const GridCard = memo(function GridCard({ id, parentId, day }: GridCardPr
           }}
         />
       ) : null}
-      {/* a found flight's own tile belongs here; until then the flight shows as a plain card */}
+      {flightTile ? (
+        <View style={{ padding: 4 }}>
+          <GridFlightCard id={shownId} />
+        </View>
+      ) : null}
       {cover ? (
         <View
           style={{ width: '100%', aspectRatio: 1 / 0.4375 }}
