@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { CurrencyRecord } from '../../../data/types';
+import { useBudget } from '../../../stores/useBudget';
+import { useCard } from '../../../stores/useCard';
+import { useTrip } from '../../../stores/useTrip';
+import { renderInTrip } from '../testing/renderInTrip';
+import { Cost } from './Cost';
+import { Status } from './Status';
+
+const EUR: CurrencyRecord = { id: 'eur', name: 'Euro', iso: 'EUR' };
+const GBP: CurrencyRecord = { id: 'gbp', name: 'Pound', iso: 'GBP' };
+
+function show(rights: { canEdit: boolean; canViewCosts: boolean }) {
+  const card = {
+    id: 'c1',
+    type: 'ACTIVITY' as const,
+    budget: 100,
+    deposit: 20,
+    currency: EUR,
+    status: 'BOOKED_DEPOSIT_PAID' as const,
+  };
+  useCard.getState().updateCard(card);
+  useCard.getState().setCard(card);
+  useTrip.getState().setTrip({ id: 't1', currency: GBP });
+  useTrip.getState().setCanEdit(rights.canEdit);
+  useTrip.getState().setCanViewCosts(rights.canViewCosts);
+  useBudget.getState().updateConversion({ id: 'c1', budget: 86, deposit: 17 });
+  renderInTrip(
+    <View>
+      <Cost />
+      <Status />
+    </View>,
+  );
+}
+
+describe('the money rows', () => {
+  it('shows an editor the amounts, the pills and the converted figures', () => {
+    show({ canEdit: true, canViewCosts: true });
+    expect(screen.getByTestId('card.budget').props.value).toBe('100');
+    expect(screen.getByTestId('card.deposit').props.value).toBe('20');
+    expect(screen.getAllByLabelText('€ EUR')).toHaveLength(2);
+    expect(screen.getByTestId('card.budget.converted')).toHaveTextContent('£86Converted');
+    expect(screen.getByTestId('card.status')).not.toBeDisabled();
+  });
+
+  it('shows a viewer with the budget the symbol only, and fields that take no typing', () => {
+    show({ canEdit: false, canViewCosts: true });
+    expect(screen.getByTestId('card.budget').props.editable).toBe(false);
+    expect(screen.queryByLabelText('€ EUR')).toBeNull();
+    expect(screen.getAllByText('€')).toHaveLength(2);
+    expect(screen.getByTestId('card.status')).toBeDisabled();
+  });
+
+  it('shows a viewer without the budget the status alone', () => {
+    show({ canEdit: false, canViewCosts: false });
+    expect(screen.queryByTestId('card.budget')).toBeNull();
+    expect(screen.queryByTestId('card.deposit')).toBeNull();
+    expect(screen.getByTestId('card.status')).toHaveTextContent('Booked & Deposit Paid');
+  });
+});
