@@ -482,6 +482,52 @@ Object.assign(RUNS, {
   },
 } satisfies typeof RUNS);
 
+// The seats of the Tokyo flight, as the seat screen sends them.
+const tokyoFlight = (db: Db) => db.cards.find((c) => c.name === 'Flight to Tokyo')!;
+const seatNode = (db: Db) => {
+  const seat = db.seats.find((s) => s.cardId === tokyoFlight(db).id)!;
+  return Buffer.from(JSON.stringify(['flight_seats', seat.id])).toString('base64');
+};
+const seatFields = (db: Db) => ({
+  cardId: tokyoFlight(db).id,
+  flightId: tokyoFlight(db).flightId,
+  seatNumber: '2B',
+  seatPosition: 'WINDOW',
+  cabinClass: 'PREMIUM_ECONOMY',
+});
+Object.assign(RUNS, {
+  AddFlightSeat: {
+    signedIn: true,
+    variables: (db) => [{ input: { flightSeat: seatFields(db) } }],
+  },
+  UpdateFlightSeat: {
+    signedIn: true,
+    variables: (db) => [{ input: { nodeId: seatNode(db), patch: seatFields(db) } }],
+  },
+  DeleteFlightSeat: {
+    signedIn: true,
+    variables: (db) => [{ input: { nodeId: seatNode(db) } }],
+  },
+  UpdateFlight: {
+    signedIn: true,
+    variables: (db) => {
+      const home = db.cards.find((c) => c.name === 'Flight to London')!;
+      const codes = { bookingCode: null, baggageAllowance: null };
+      return [
+        { input: { id: home.id, patch: { flightNumber: 'JL 43', ...codes } } },
+        { input: { id: home.id, patch: { flightNumber: null, ...codes } } },
+      ];
+    },
+  },
+  UpdateCard: {
+    signedIn: true,
+    variables: (db) => [
+      { input: { id: tokyoFlight(db).id, patch: { bookingCode: 'JL8K2' } } },
+      { input: { id: tokyoFlight(db).id, patch: { baggageAllowance: '' } } },
+    ],
+  },
+} satisfies typeof RUNS);
+
 const named = [...found.values()].flat().flatMap((doc) => {
   const op = doc.definitions.find(
     (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,

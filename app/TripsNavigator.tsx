@@ -1,17 +1,6 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
-import {
-  Directions,
-  FlightDetails,
-  FlightSearch,
-  FlightSeat,
-  Invite,
-  Location,
-  Notes,
-  Task,
-  Tasks,
-  Unsplash,
-} from './screens/placeholders';
+import { Directions, Invite, Location, Notes, Task, Tasks, Unsplash } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Card } from './screens/Trip/Card/Card';
@@ -19,6 +8,9 @@ import { ManagingCosts } from './screens/Trip/Card/ManagingCosts';
 import { StartEnd } from './screens/Trip/Card/StartEnd';
 import { Create } from './screens/Create';
 import { Currencies, Languages, Outlets, Timezones } from './screens/Destinations';
+import { FlightDetails } from './screens/Flight/FlightDetails';
+import { FlightSearch } from './screens/Flight/FlightSearch';
+import { FlightSeat } from './screens/Flight/FlightSeat';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Budget } from './screens/Settings/Budget';

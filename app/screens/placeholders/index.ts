@@ -3,9 +3,6 @@
 import { placeholderScreen } from './placeholderScreen';
 
 export const Unsplash = placeholderScreen('Unsplash');
-export const FlightDetails = placeholderScreen('FlightDetails');
-export const FlightSearch = placeholderScreen('FlightSearch');
-export const FlightSeat = placeholderScreen('FlightSeat');
 export const Tasks = placeholderScreen('Tasks');
 export const Task = placeholderScreen('Task');
 export const Location = placeholderScreen('Location');

@@ -2,6 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Flight } from '../../../components/Flight/Flight';
 import { Modal } from '../../../components/Modal';
 import { StackScroll, type AnimationPoint } from '../../../components/StackScroll';
 import {
@@ -59,6 +60,7 @@ const Body = memo(function Body({
     Cost: <Cost />,
     Status: <Status />,
     Dates: <Dates />,
+    Flight: <Flight />,
     Tasks: <Tasks />,
     Spacer: <View style={{ height: 100 }} />,
   };
