@@ -43,3 +43,13 @@ it('leaves a trip without a budget without a total or a remainder', () => {
   const thailand = db.trip(stableId('trip:thailand'))!;
   expect(budgetBreakdown(db, thailand)).toMatchObject({ total: null, remaining: null, paid: 500 });
 });
+
+it('seeds a cancelled flight on a demo trip, which stays cancelled whatever the hour', () => {
+  const thailand = stableId('trip:thailand');
+  const card = db.cardsOf(thailand).find((c) => c.flightNumber === 'TG 917')!;
+  const flight = db.flights.find((f) => f.id === card.flightId)!;
+  expect(flightView(ctx, flight)).toMatchObject({
+    fetchStatus: 'SUCCESS',
+    flightStatus: 'CANCELLED',
+  });
+});
