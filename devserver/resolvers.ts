@@ -11,6 +11,7 @@ import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
 import { flightsRoot } from './flights';
+import { collaborationRoot } from './collaboration';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -264,6 +265,7 @@ export function createRoot(ctx: Context) {
     ...tripSettingsRoot(ctx),
     ...mediaRoot(ctx),
     ...cardsRoot(ctx),
+    ...collaborationRoot(ctx),
     viewer: () => userView(ctx, requireUser(ctx)),
     tripsList: (args: {
       orderBy?: string[];

@@ -45,6 +45,15 @@ function parseDatetime(value: unknown): string {
   return new Date(ms).toISOString();
 }
 
+const DUE_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+// Kept as sent: cut to its first ten characters, a moment picked in the evening west of UTC
+// would fall on the next day.
+function parseDueDate(value: unknown): string {
+  if (typeof value === 'string' && (isDay(value) || DUE_MOMENT.test(value))) return value;
+  throw new GraphQLError(`invalid input syntax for type date: "${String(value)}"`);
+}
+
 function attach(schema: GraphQLSchema, name: string, parse: (value: unknown) => string) {
   const type = schema.getType(name);
   if (!(type instanceof GraphQLScalarType))
@@ -59,6 +68,7 @@ export function createSchema(): GraphQLSchema {
   attach(schema, 'UUID', parseUuid);
   attach(schema, 'Date', parseDay);
   attach(schema, 'Datetime', parseDatetime);
+  attach(schema, 'DueDate', parseDueDate);
   const upload = schema.getType('Upload') as GraphQLScalarType;
   upload.parseValue = (value) => {
     if (!(value instanceof UploadedFile))

@@ -15,6 +15,7 @@ import {
 } from 'graphql';
 import type { Db } from './db';
 import { localDay } from './dates';
+import { invitationOutbox } from './collaboration';
 import { Faults, isLoopback } from './faults';
 import { seed } from './fixtures/seed';
 import { drawPicture, pictureSize } from './images';
@@ -475,7 +476,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         throw new HttpError(403, 'Forbidden');
       if (path === '/__faults') return faultsEndpoint(req, res);
       if (path === '/__outbox' && req.method === 'GET')
-        return sendJson(res, 200, { passwordResets: db.passwordResets });
+        return sendJson(res, 200, {
+          passwordResets: db.passwordResets,
+          invitations: invitationOutbox(db),
+        });
       if (path === '/__reset' && req.method === 'POST') {
         reset();
         return sendJson(res, 200, { ok: true });

@@ -160,3 +160,28 @@ describe('deleteTask', () => {
     expect(error).toBe('api_error:This task could not be found.');
   });
 });
+
+describe('due dates', () => {
+  it.each([
+    ['a moment in UTC', '2027-05-22T01:30:00.000Z'],
+    ['a day', '2027-05-22'],
+    ['no date', null],
+  ])('keeps %s as sent', async (_case, date) => {
+    const id = addTask(LISBON);
+    const { data, error } = await run(UPDATE, { id, patch: { date } });
+    expect(error).toBeUndefined();
+    expect(data!.updateTask.task.date).toBe(date);
+  });
+
+  it('refuses a text that is no date', async () => {
+    const id = addTask(LISBON);
+    const { error } = await run(UPDATE, { id, patch: { date: 'tomorrow' } });
+    expect(error).toMatch(/invalid input syntax for type date/);
+  });
+
+  it('seeds due days at noon UTC, so every zone shows the seeded day', () => {
+    const dated = db.tasks.filter((t) => t.date);
+    expect(dated.length).toBeGreaterThan(0);
+    for (const task of dated) expect(task.date).toMatch(/^\d{4}-\d{2}-\d{2}T12:00:00\.000Z$/);
+  });
+});
