@@ -378,11 +378,50 @@ Object.assign(RUNS, {
     variables: (db: Db) => [
       { input: { id: lisbonTask(db).id, patch: { complete: true } } },
       { input: { id: lisbonTask(db).id, patch: { name: 'Buy a Lisboa Card' } } },
+      { input: { id: lisbonTask(db).id, patch: { date: '2027-01-06T02:30:00.000Z' } } },
+      { input: { id: lisbonTask(db).id, patch: { date: null } } },
     ],
   },
   DeleteTask: {
     signedIn: true,
     variables: (db: Db) => [{ input: { id: lisbonTask(db).id } }],
+  },
+  UpdateVisibility: {
+    signedIn: true,
+    variables: () => [
+      { input: { patch: { tripId: LISBON_ID, defaultAttachmentVisibility: false } } },
+    ],
+  },
+  SetCollaboratorRole: {
+    signedIn: true,
+    variables: () => [
+      { input: { tripId: LISBON_ID, userId: PRIYA_ID, role: 'VIEWER_WITH_BUDGET' }, id: LISBON_ID },
+    ],
+  },
+  ToggleAttachmentVisibility: {
+    signedIn: true,
+    variables: () => [
+      { input: { tripId: LISBON_ID, collaboratorUserId: PRIYA_ID }, id: LISBON_ID },
+    ],
+  },
+  collaboratorRevoke: {
+    signedIn: true,
+    variables: () => [{ input: { tripId: LISBON_ID, userId: PRIYA_ID }, id: LISBON_ID }],
+  },
+  RevokeInvite: {
+    signedIn: true,
+    variables: () => [
+      { input: { id: stableId(`invite:${LISBON_ID}:jo.bennett@example.com`) }, id: LISBON_ID },
+    ],
+  },
+  CreateInvite: {
+    signedIn: true,
+    variables: () => [
+      {
+        input: { tripId: LISBON_ID, email: 'new.friend@example.com', role: 'EDITOR' },
+        id: LISBON_ID,
+      },
+    ],
   },
 } satisfies typeof RUNS);
 
@@ -538,6 +577,10 @@ const named = [...found.values()].flat().flatMap((doc) => {
 });
 // Two screens may give one name to operations on different root fields (a person's name and a
 // card's): those are told apart by their root field.
+
+const LISBON_ID = stableId('trip:lisbon');
+const PRIYA_ID = stableId('user:priya');
+
 const operations = new Map<string, DocumentNode>();
 for (const { name, root, doc } of named) {
   const shared = named.filter((other) => other.name === name && other.root !== root).length > 0;

@@ -63,6 +63,7 @@ const BUILT: Record<string, string> = {
   'Create.Budget': 'create.step.Budget',
   'Settings.Delete': 'settings.deleteSheet',
   'Settings.Budget': 'budget.form',
+  'Settings.Invite': 'invite.send',
 };
 
 // The shared pickers, found by their search fields.
@@ -74,7 +75,7 @@ const PICKERS: Record<string, string> = {
 };
 
 // The signed-in stack's own screens that are built, by the same kind of mark.
-const SIGNED_IN_BUILT: Record<string, string> = { Budget: 'budget.form' };
+const SIGNED_IN_BUILT: Record<string, string> = { Budget: 'budget.form', Invite: 'invite.send' };
 
 // The home's loaders run their queries through a client; none is answered here, so nothing
 // changes the screens after a test's last step.

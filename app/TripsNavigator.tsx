@@ -1,6 +1,6 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
-import { Directions, Invite, Location, Notes, Task, Tasks, Unsplash } from './screens/placeholders';
+import { Directions, Location, Notes, Task, Tasks, Unsplash } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Card } from './screens/Trip/Card/Card';
@@ -11,6 +11,7 @@ import { Currencies, Languages, Outlets, Timezones } from './screens/Destination
 import { FlightDetails } from './screens/Flight/FlightDetails';
 import { FlightSearch } from './screens/Flight/FlightSearch';
 import { FlightSeat } from './screens/Flight/FlightSeat';
+import { Invite } from './screens/Settings/Invite';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Budget } from './screens/Settings/Budget';

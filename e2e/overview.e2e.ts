@@ -69,7 +69,7 @@ it('draws the current trip as a poster, without a countdown, and the owner can i
   await session.shot('poster');
 
   await byTestId('trip.overview.invite').click();
-  await byTestId('Invite.placeholder').waitFor();
+  await byTestId('invite.send').waitFor();
 });
 
 it('counts down to an upcoming trip in three tiles', async () => {

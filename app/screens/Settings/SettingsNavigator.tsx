@@ -3,8 +3,11 @@ import { ChooseCountries } from '../ChooseCountries';
 import { ChooseCurrency } from '../ChooseCurrency';
 import { placeholderScreen } from '../placeholders/placeholderScreen';
 import { Budget } from './Budget';
+import { Collaborate } from './Collaborate';
+import { Collaborator } from './Collaborator';
 import { Delete } from './Delete';
 import { Duration } from './Duration';
+import { Invite } from './Invite';
 import { SettingsMenu } from './SettingsMenu';
 import { Style } from './Style';
 
@@ -18,9 +21,9 @@ const screens = [
   Duration,
   Budget,
   ChooseCurrency,
-  placeholderScreen('Collaborate', 'screen', SCOPE),
-  placeholderScreen('Collaborator', 'screen', SCOPE),
-  placeholderScreen('Invite', 'screen', SCOPE),
+  Collaborate,
+  Collaborator,
+  Invite,
   Style,
   placeholderScreen('Unsplash', 'screen', SCOPE),
 ];

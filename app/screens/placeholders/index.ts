@@ -8,4 +8,3 @@ export const Task = placeholderScreen('Task');
 export const Location = placeholderScreen('Location');
 export const Directions = placeholderScreen('Directions');
 export const Notes = placeholderScreen('Notes');
-export const Invite = placeholderScreen('Invite');
