@@ -1,6 +1,6 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
-import { Directions, Location, Notes, Task, Tasks, Unsplash } from './screens/placeholders';
+import { Directions, Location, Notes, Unsplash } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
 import { Card } from './screens/Trip/Card/Card';
@@ -12,6 +12,8 @@ import { FlightDetails } from './screens/Flight/FlightDetails';
 import { FlightSearch } from './screens/Flight/FlightSearch';
 import { FlightSeat } from './screens/Flight/FlightSeat';
 import { Invite } from './screens/Settings/Invite';
+import { Task } from './screens/Task/Task';
+import { Tasks } from './screens/Task/Tasks';
 import { Offline } from './screens/Offline';
 import { ProfileNavigator } from './screens/ProfileNavigator';
 import { Budget } from './screens/Settings/Budget';

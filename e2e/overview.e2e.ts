@@ -111,9 +111,9 @@ it('adds, ticks, renames and deletes tasks against the service', async () => {
   await byTestId(`tasks.task.${added}`).waitFor({ state: 'detached' });
   expect(storedTask(session, 'Buy tram tickets')?.complete).toBe(true);
   await byTestId('tasks.completed').click();
-  await byTestId('Tasks.placeholder').waitFor();
+  await byTestId('completedTasks').waitFor();
   await page.locator('[data-testid="header.close"]:visible').click();
-  await byTestId('Tasks.placeholder').waitFor({ state: 'detached' });
+  await byTestId('completedTasks').waitFor({ state: 'detached' });
 
   // rename one and find the name kept after a reload
   const packing = await waitForTask(session, 'Pack sunscreen');

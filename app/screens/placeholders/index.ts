@@ -3,8 +3,6 @@
 import { placeholderScreen } from './placeholderScreen';
 
 export const Unsplash = placeholderScreen('Unsplash');
-export const Tasks = placeholderScreen('Tasks');
-export const Task = placeholderScreen('Task');
 export const Location = placeholderScreen('Location');
 export const Directions = placeholderScreen('Directions');
 export const Notes = placeholderScreen('Notes');
