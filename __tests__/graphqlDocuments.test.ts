@@ -454,7 +454,8 @@ Object.assign(RUNS, {
       { budgetType: [], budget: 0 },
     ),
   },
-  UpdateImage: {
+  // the trip style's and the card cover's documents share this name
+  'UpdateImage on updateTrip': {
     signedIn: true,
     variables: (db: Db) => lisbonPatch({ imageId: db.trip(stableId('trip:lisbon'))!.imageId })(),
   },
@@ -513,6 +514,37 @@ Object.assign(RUNS, {
       return [{ input: { id: db.attachments.find((a) => cards.has(a.cardId))!.id } }];
     },
   },
+  UpdateCard: {
+    signedIn: true,
+    variables: (db: Db) => [
+      { input: { id: lisbonCard(db).id, patch: { enableImage: false } } },
+      { input: { id: lisbonCard(db).id, patch: { imageId: null } } },
+    ],
+  },
+  'UpdateImage on updateCard': {
+    signedIn: true,
+    variables: (db: Db) => [{ input: { id: lisbonCard(db).id, patch: { enableImage: true } } }],
+  },
+  UpdateLocation: {
+    signedIn: true,
+    variables: (db: Db) => [
+      {
+        input: {
+          id: lisbonCard(db).id,
+          patch: {
+            location: { lat: 38.69, lng: -9.21, address: 'Torre de Belém, Lisboa' },
+            placeId: db.places[0].placeId,
+          },
+        },
+      },
+      { input: { id: lisbonCard(db).id, patch: { location: null, placeId: null } } },
+    ],
+  },
+  DuplicateCard: {
+    signedIn: true,
+    variables: (db: Db) => [{ input: { cardId: lisbonCard(db).id } }],
+  },
+  DeleteCard: { signedIn: true, variables: (db: Db) => [{ input: { id: lisbonCard(db).id } }] },
   UpdateCardNotes: {
     signedIn: true,
     variables: (db: Db) => [

@@ -64,6 +64,7 @@ const BUILT: Record<string, string> = {
   'Settings.Delete': 'settings.deleteSheet',
   'Settings.Budget': 'budget.form',
   'Settings.Invite': 'invite.send',
+  'Settings.Unsplash': 'unsplash.search',
 };
 
 // The shared pickers, found by their search fields.
@@ -75,7 +76,11 @@ const PICKERS: Record<string, string> = {
 };
 
 // The signed-in stack's own screens that are built, by the same kind of mark.
-const SIGNED_IN_BUILT: Record<string, string> = { Budget: 'budget.form', Invite: 'invite.send' };
+const SIGNED_IN_BUILT: Record<string, string> = {
+  Budget: 'budget.form',
+  Invite: 'invite.send',
+  Unsplash: 'unsplash.search',
+};
 
 // The home's loaders run their queries through a client; none is answered here, so nothing
 // changes the screens after a test's last step.

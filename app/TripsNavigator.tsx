@@ -1,8 +1,10 @@
 import { StackNavigator } from './components/StackNavigator';
 import { silenceNavigationWarnings } from './navigation/silenceNavigationWarnings';
-import { Directions, Location, Notes, Unsplash } from './screens/placeholders';
 import { AccountSwitcher } from './screens/AccountSwitcher';
 import { ChooseCurrency } from './screens/ChooseCurrency';
+import { Directions } from './screens/Directions';
+import { Location } from './screens/Location';
+import { Notes } from './screens/Notes';
 import { Card } from './screens/Trip/Card/Card';
 import { ManagingCosts } from './screens/Trip/Card/ManagingCosts';
 import { StartEnd } from './screens/Trip/Card/StartEnd';
@@ -22,6 +24,7 @@ import { Trip } from './screens/Trip/Trip';
 import { TripIdeas } from './screens/Trip/TripIdeas';
 import { TripSelector } from './screens/TripSelector';
 import { Trips } from './screens/Trips';
+import { Unsplash } from './screens/Unsplash';
 import { VisibleDays } from './screens/VisibleDays';
 
 // Pickers get their callbacks as parameters, carried as they are.

@@ -4,9 +4,10 @@ import { startLookup } from './flightLookup';
 import { assertCanEditTrip, assertDayOfTrip, refusal } from './rights';
 import type { CardRow, CardStatus, CardType } from './records';
 import { newId } from './records';
+import { checkMediaPatch, type MediaPatch } from './media';
 import { cardView, tripView, type Context } from './views';
 
-export type CardPatch = {
+export type CardPatch = MediaPatch & {
   name?: string | null;
   type?: CardType | null;
   subType?: string | null;
@@ -112,7 +113,11 @@ function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
     if (day + duration > trip.days) throw refusal('The card would run past the trip’s days.');
   }
 
+  // place, picture and notes (devserver/media.ts)
+  const media = checkMediaPatch(ctx, patch);
+
   const now = new Date().toISOString();
+  Object.assign(card, media);
   if (patch.name != null) card.name = patch.name;
   if (patch.type != null) card.type = patch.type;
   if (has(patch, 'subType')) card.subType = patch.subType ?? null;
@@ -147,6 +152,8 @@ function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
       startTime: card.startTime,
       endTime: card.endTime,
       currencyId: card.currencyId,
+      location: card.location ? { ...card.location } : null,
+      placeId: card.placeId,
     });
   }
   card.updatedAt = now;

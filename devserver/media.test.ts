@@ -245,3 +245,70 @@ describe('over HTTP', () => {
     expect(Buffer.from(await download.arrayBuffer())).toEqual(bytes);
   });
 });
+
+describe('a card’s place, picture and notes', () => {
+  const UPDATE = parse(`mutation ($input: UpdateCardInput!) {
+    updateCard(input: $input) {
+      card { id notes enableImage image { id } location { address lat lng }
+        place { location { address } phoneNumber type } }
+    } }`);
+
+  it('fills the place from the service’s list and keeps the chosen address', async () => {
+    const card = firstCard(LISBON);
+    const place = db.places[0];
+    const { data, error } = await run(UPDATE, {
+      input: {
+        id: card.id,
+        patch: {
+          location: { lat: 1.5, lng: 2.5, address: 'As suggested' },
+          placeId: place.placeId,
+        },
+      },
+    });
+    expect(error).toBeUndefined();
+    expect(data!.updateCard.card.location).toEqual({ address: 'As suggested', lat: 1.5, lng: 2.5 });
+    expect(data!.updateCard.card.place).toMatchObject({
+      location: { address: 'As suggested' },
+      phoneNumber: place.phoneNumber,
+      type: place.types[0] ?? null,
+    });
+    const cleared = await run(UPDATE, {
+      input: { id: card.id, patch: { location: null, placeId: null } },
+    });
+    expect(cleared.data!.updateCard.card).toMatchObject({ location: null, place: null });
+  });
+
+  it.each([
+    ['an unknown place', { placeId: 'no-such-place' }],
+    ['a location without its position', { location: { address: 'Somewhere' } }],
+    ['someone else’s picture', { imageId: stableId('asset:someone-else') }],
+  ])('refuses %s and changes nothing', async (_, patch) => {
+    db.assets.set(stableId('asset:someone-else'), {
+      id: stableId('asset:someone-else'),
+      label: 'x',
+      colors: ['#000', '#fff'],
+      ownerId: stableId('user:nobody'),
+    });
+    const card = firstCard(LISBON);
+    const before = JSON.stringify(card);
+    const { error } = await run(UPDATE, {
+      input: { id: card.id, patch: { notes: 'x', ...patch } },
+    });
+    expect(error).toMatch(/^api_error:/);
+    expect(JSON.stringify(card)).toBe(before);
+  });
+
+  it('changes notes and the picture’s switch, and refuses a viewer', async () => {
+    const card = firstCard(LISBON);
+    const { data } = await run(UPDATE, {
+      input: { id: card.id, patch: { notes: 'Tram 28 & a pastel', enableImage: false } },
+    });
+    expect(data!.updateCard.card).toMatchObject({
+      notes: 'Tram 28 & a pastel',
+      enableImage: false,
+    });
+    const rome = db.cardsOf(ROME).find((c) => !c.parentId)!;
+    const refused = await run(UPDATE, { input: { id: rome.id, patch: { notes: 'mine' } } });
+    expect(refused.error).toBe('api_error:You can view this trip but not change it.');
+  });
+});

@@ -158,6 +158,51 @@ function assetFromUnsplashId(ctx: Context, { id }: { id: string }) {
   return assetView(ctx, assetId);
 }
 
+export type MediaPatch = {
+  location?: { lat?: number | null; lng?: number | null; address?: string | null } | null;
+  placeId?: string | null;
+  enableImage?: boolean | null;
+  imageId?: string | null;
+  notes?: string | null;
+};
+
+const given = (patch: object, key: string) => Object.prototype.hasOwnProperty.call(patch, key);
+
+/**
+ * The checked changes of a card's place, picture and notes, or a refusal; nothing is written
+ * here, so a refused patch changes nothing.
+ */
+export function checkMediaPatch(ctx: Context, patch: MediaPatch): Partial<CardRow> {
+  const { db } = ctx;
+  const changes: Partial<CardRow> = {};
+  if (given(patch, 'location')) {
+    const location = patch.location;
+    if (location == null) changes.location = null;
+    else {
+      const { lat, lng } = location;
+      if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat + lng))
+        throw refusal('A location needs its position.');
+      changes.location = { lat, lng, address: location.address ?? '' };
+    }
+  }
+  if (given(patch, 'placeId')) {
+    // the service knows the place's facts only for places of its own list
+    if (patch.placeId && !db.places.some((p) => p.placeId === patch.placeId))
+      throw refusal('This place could not be found.');
+    changes.placeId = patch.placeId ?? null;
+  }
+  if (given(patch, 'enableImage')) changes.enableImage = !!patch.enableImage;
+  if (given(patch, 'imageId')) {
+    const asset = patch.imageId ? db.assets.get(patch.imageId) : undefined;
+    // Someone else's upload is not theirs to show.
+    if (patch.imageId && (!asset || (asset.ownerId && asset.ownerId !== ctx.userId)))
+      throw refusal('That picture does not exist.');
+    changes.imageId = patch.imageId ?? null;
+  }
+  if (given(patch, 'notes')) changes.notes = patch.notes ?? '';
+  return changes;
+}
+
 /** Root fields of this module, spread into the service's root. */
 export function mediaRoot(ctx: Context) {
   return {

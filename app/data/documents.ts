@@ -12,6 +12,7 @@ import type {
   MoveCardResult,
   MoveCardVariables,
   SortByTimeResult,
+  Trip,
   TripResult,
   TripsResult,
   TripsVariables,
@@ -520,3 +521,21 @@ export const NOTIFICATION_TOKEN: TypedDocumentNode<
     }
   }
 `;
+
+export type UpdateTripNotesResult = {
+  updateTrip: { trip: Pick<Trip, 'id' | 'notes' | 'updatedAt'> | null } | null;
+};
+export type UpdateTripNotesVariables = { input: { id: string; patch: { notes: string } } };
+
+export const UPDATE_TRIP_NOTES: TypedDocumentNode<UpdateTripNotesResult, UpdateTripNotesVariables> =
+  gql`
+    mutation UpdateTripNotes($input: UpdateTripInput!) {
+      updateTrip(input: $input) {
+        trip {
+          id
+          notes
+          updatedAt
+        }
+      }
+    }
+  `;

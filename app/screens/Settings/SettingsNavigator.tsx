@@ -2,6 +2,7 @@ import { StackNavigator } from '../../components/StackNavigator';
 import { ChooseCountries } from '../ChooseCountries';
 import { ChooseCurrency } from '../ChooseCurrency';
 import { placeholderScreen } from '../placeholders/placeholderScreen';
+import { Unsplash } from '../Unsplash';
 import { Budget } from './Budget';
 import { Collaborate } from './Collaborate';
 import { Collaborator } from './Collaborator';
@@ -25,7 +26,7 @@ const screens = [
   Collaborator,
   Invite,
   Style,
-  placeholderScreen('Unsplash', 'screen', SCOPE),
+  Unsplash,
 ];
 const transparentModals = [Delete];
 

@@ -1,43 +1,175 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { BlurView } from 'expo-blur';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SPACE } from '../../../constants';
+import { COLORS, IS_IOS, SPACE } from '../../../constants';
+import { useActionSheet } from '../../../hooks/useActionSheet';
+import { useConfirmation } from '../../../hooks/useConfirmation';
 import { useBack } from '../../../navigation/useBack';
-import { CLOSE_DELAY } from '../../Modal';
-import { CTA } from '../../CTA';
+import type { TripsParamList } from '../../../navigation/types';
+import { useCard } from '../../../stores/useCard';
+import { useTrip } from '../../../stores/useTrip';
 import { t } from '../../../utils/t';
+import { Image } from '../../Image';
+import { CLOSE_DELAY } from '../../Modal';
+import {
+  deleteCard,
+  duplicateCard,
+  menuOptions,
+  optionText,
+  removeCover,
+  toggleCover,
+  uploadCover,
+} from './Cover/coverActions';
+import { UPDATE_CARD_COVER } from './Cover/documents';
+import { TitleBar } from './TitleBar';
+
+const DOTS_ICON = require('../../../assets/dots.png');
+const CLOSE_ICON = require('../../../assets/delete.png');
+const BAR_HEIGHT = 56;
+
+/** The bar's round button on a dark blur. */
+export function CTA({
+  icon,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: number;
+  onPress: () => void;
+  label: string;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+    >
+      <BlurView intensity={50} tint="dark" style={styles.cta}>
+        <View style={{ width: 14, height: 14 }}>
+          <Image source={icon} tintColor={COLORS.WHITE} />
+        </View>
+      </BlurView>
+    </Pressable>
+  );
+}
 
 export type HeaderProps = { showHeader: boolean };
 
-/** The card's header over the cover: its Close. */
-export function Header(_: HeaderProps) {
+/** The bar over the card: its title once the cover has scrolled away, its menu and Close. */
+export function Header({ showHeader }: HeaderProps) {
+  const client = useApolloClient();
   const insets = useSafeAreaInsets();
+  const navigation = useNavigation<NativeStackNavigationProp<TripsParamList>>();
   const back = useBack();
+  const showSheet = useActionSheet();
+  const confirm = useConfirmation();
+  const [id, name, type, image, enableImage] = useCard((state) => [
+    state.card?.id,
+    state.card?.name,
+    state.card?.type,
+    state.card?.image,
+    state.card?.enableImage,
+  ]);
+  const [canEdit, tripId] = useTrip((state) => [state.canEdit, state.trip?.id]);
+
+  const close = () => {
+    Keyboard.dismiss();
+    setTimeout(back, CLOSE_DELAY);
+  };
+
+  const more = async () => {
+    if (!id) return;
+    const options = menuOptions({ image });
+    const { selected, cancelled } = await showSheet({
+      options: options.map((option) => optionText(option, enableImage)),
+      destructiveButtonIndex: options.length - 1,
+    });
+    if (cancelled) return;
+    switch (options[selected]) {
+      case 'toggle':
+        return void toggleCover(client, id, UPDATE_CARD_COVER);
+      case 'upload':
+        return void uploadCover(client, id, UPDATE_CARD_COVER);
+      case 'search':
+        return navigation.navigate('Unsplash');
+      case 'remove':
+        if (
+          !(await confirm({
+            title: t('are_you_sure_image', 'Are you sure you want to remove this image?'),
+          }))
+        )
+          return;
+        return void removeCover(client, id, UPDATE_CARD_COVER);
+      case 'duplicate':
+        if (
+          !(await confirm({
+            title: t('are_you_sure_duplicate', 'Are you sure you want to duplicate this card?'),
+          }))
+        )
+          return;
+        if (await duplicateCard(client, id)) back();
+        return;
+      case 'delete':
+        if (
+          !(await confirm({
+            title: t(
+              'are_you_sure_delete_card',
+              'Are you sure you want to delete this card? This is irreversible.',
+            ),
+          }))
+        )
+          return;
+        if (tripId) await deleteCard(client, tripId, id, back);
+        return;
+    }
+  };
+
+  const top = IS_IOS ? 0 : insets.top;
   return (
-    <View pointerEvents="box-none" style={[styles.bar, { top: insets.top }]}>
-      <CTA
-        testID="card.close"
-        text={t('close', 'Close')}
-        color="WHITE"
-        onPress={() => {
-          // the field being edited reports its text as the keyboard goes
-          Keyboard.dismiss();
-          setTimeout(back, CLOSE_DELAY);
-        }}
-      />
+    <View pointerEvents="box-none" style={[styles.bar, { top }]}>
+      <TitleBar shown={showHeader} name={name} type={type} left={62} right={62} />
+      <View style={styles.row} pointerEvents="box-none">
+        {canEdit ? (
+          <CTA
+            testID="card.more"
+            icon={DOTS_ICON}
+            label={t('menu', 'Menu')}
+            onPress={() => void more()}
+          />
+        ) : (
+          <View />
+        )}
+        <CTA testID="card.close" icon={CLOSE_ICON} label={t('close', 'Close')} onPress={close} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT },
+  row: {
     position: 'absolute',
+    top: 0,
+    bottom: 0,
     left: 0,
     right: 0,
-    height: 56,
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: SPACE,
+  },
+  cta: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

@@ -18,6 +18,12 @@ import {
   cardSections,
   type SectionName,
 } from '../../../components/Trip/Card';
+import { Attachments } from '../../../components/Trip/Card/Attachments/Attachments';
+import { ImportHeader } from '../../../components/Trip/Card/Import/ImportHeader';
+import { ImportTripSelector } from '../../../components/Trip/Card/Import/ImportTripSelector';
+import { BusinessInfo } from '../../../components/Trip/Card/Location/BusinessInfo';
+import { Location } from '../../../components/Trip/Card/Location/Location';
+import { Notes } from '../../../components/Trip/Card/Notes';
 import { WINDOW_WIDTH } from '../../../constants';
 import type { TripsScreenProps } from '../../../navigation/types';
 import { useCard } from '../../../stores/useCard';
@@ -63,6 +69,11 @@ const Body = memo(function Body({
     Flight: <Flight />,
     Tasks: <Tasks />,
     Spacer: <View style={{ height: 100 }} />,
+    // place, files and notes
+    BusinessInfo: <BusinessInfo />,
+    Location: <Location />,
+    Attachments: <Attachments />,
+    Notes: <Notes />,
   };
   return (
     <StackScroll
@@ -127,7 +138,14 @@ export function Card({ route }: TripsScreenProps<'Card'>) {
   return (
     <Modal header={false} close={false} backgroundColor={theme.colors.card} lightStatusBar>
       <Body newCard={newCard} onHeader={setShowHeader} />
-      <Header showHeader={showHeader} />
+      {id === IMPORT_ID ? (
+        <>
+          <ImportTripSelector />
+          <ImportHeader showHeader={showHeader} />
+        </>
+      ) : (
+        <Header showHeader={showHeader} />
+      )}
     </Modal>
   );
 }

@@ -68,9 +68,13 @@ describe('the file to upload', () => {
     expect(documentFile(asset)).toEqual(file);
   });
 
-  it('puts the file scheme only in front of addresses without it', () => {
-    expect(withFileScheme('/tmp/a.jpg')).toBe('file:///tmp/a.jpg');
-    expect(withFileScheme('file:///tmp/a.jpg')).toBe('file:///tmp/a.jpg');
+  it.each([
+    ['/tmp/a.jpg', 'file:///tmp/a.jpg'],
+    ['file:///tmp/a.jpg', 'file:///tmp/a.jpg'],
+    ['content://media/external/1', 'content://media/external/1'],
+    ['blob:http://localhost/5f2c', 'blob:http://localhost/5f2c'],
+  ])('sends the picked %j as %j', (uri, sent) => {
+    expect(withFileScheme(uri)).toBe(sent);
   });
 });
 

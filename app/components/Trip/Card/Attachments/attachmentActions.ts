@@ -20,9 +20,12 @@ import { viewAttachment } from './viewAttachment';
 
 const FILE_SCHEME = 'file://';
 
-/** The address as the upload needs it: with the file scheme in front. */
+/**
+ * The address as the upload needs it: a bare path gets the file scheme in front; an address
+ * with a scheme of its own (content:, blob: in the browser) is kept as it is.
+ */
 export const withFileScheme = (uri: string): string =>
-  uri.includes(FILE_SCHEME) ? uri : `${FILE_SCHEME}${uri}`;
+  /^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `${FILE_SCHEME}${uri}`;
 
 /**
  * The upload of a picked document: named as picked, else by the address's last part; typed as
