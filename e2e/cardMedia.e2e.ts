@@ -4,7 +4,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
 import type { AppSession } from './harness';
-import { DEMO_ACCOUNT, fixtureTripId, injectFault, signInAs, withApp } from './harness';
+import { DEMO_ACCOUNT, fixtureTripId, injectFault, scrollTo, signInAs, withApp } from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::|status of 500/ });
 
@@ -72,8 +72,7 @@ it('writes notes with three kinds of link and shows them as chips', async () => 
   const session = app();
   const { byTestId } = session;
   await openCard(session, NAME);
-  await byTestId('card.notes').scrollIntoViewIfNeeded();
-  await byTestId('card.notes').click();
+  await (await scrollTo(session, 'card.notes', { within: 'card.body' })).click();
   await byTestId('notes.input').fill(
     'Tickets: https://www.parquesdesintra.pt/?visit=belem&day=2 · info@belem.pt · +351 213 620 034',
   );
@@ -130,8 +129,7 @@ it('attaches a document, opens it in a new tab without the token, and deletes it
   writeFileSync(file, '%PDF-1.4 booking');
 
   const before = session.server.db.attachments.length;
-  await byTestId('card.attachments.upload').scrollIntoViewIfNeeded();
-  await byTestId('card.attachments.upload').click();
+  await (await scrollTo(session, 'card.attachments.upload', { within: 'card.body' })).click();
   const chooser = page.waitForEvent('filechooser');
   await choose(session, 'Choose Document');
   await (await chooser).setFiles(file);
