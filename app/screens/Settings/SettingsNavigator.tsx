@@ -1,7 +1,6 @@
 import { StackNavigator } from '../../components/StackNavigator';
 import { ChooseCountries } from '../ChooseCountries';
 import { ChooseCurrency } from '../ChooseCurrency';
-import { placeholderScreen } from '../placeholders/placeholderScreen';
 import { Unsplash } from '../Unsplash';
 import { Budget } from './Budget';
 import { Collaborate } from './Collaborate';
@@ -11,8 +10,6 @@ import { Duration } from './Duration';
 import { Invite } from './Invite';
 import { SettingsMenu } from './SettingsMenu';
 import { Style } from './Style';
-
-const SCOPE = 'Settings';
 
 // A route name resolves here before the signed-in stack, so the screens opened from the
 // settings (Budget, ChooseCurrency, Invite, Unsplash) come back to them.
