@@ -1,5 +1,5 @@
 // The overview's Files section against the demo data: the current trip's attachments in card
-// order, opened from the service's download address; the empty state of a trip without files.
+// order, one fetched from the service's download address into a new tab; the empty state of a trip without files.
 import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp();
@@ -51,11 +51,14 @@ it('lists the current trip’s files in card order and opens one from the servic
     });
   });
   const [tab] = await Promise.all([context.waitForEvent('page'), byTestId(tiles[0]).click()]);
-  await tab.waitForLoadState();
+  // The tab shows the fetched file from an address of its own, without the token.
+  await tab.waitForURL(/^blob:/);
   const attachmentId = tiles[0].split('.').pop();
-  expect(tab.url()).toMatch(new RegExp(`/attachments/${attachmentId}/[^/]+$`));
-  expect(served).toMatchObject({ url: tab.url(), status: 200 });
+  expect(served?.url).toMatch(new RegExp(`/attachments/${attachmentId}/[^/]+$`));
+  expect(served).toMatchObject({ status: 200 });
   expect(served?.body.startsWith('%PDF')).toBe(true);
+  expect(tab.url()).not.toContain(served?.url.split('/').pop());
+  await expect(tab.locator('body').textContent()).resolves.toContain('%PDF');
 });
 
 it('shows the empty state for a trip without files', async () => {

@@ -12,17 +12,18 @@ async function openLisbon(session: AppSession) {
   await session.byTestId(`trip.grid.day.${TODAY}.title`).waitFor();
 }
 
-it('opens the trip’s PDF address in a new tab, which the service answers with a PDF', async () => {
+it('fetches the trip’s PDF from its address into a new tab that does not show the token', async () => {
   const session = app();
   await signInAs(session);
   await openLisbon(session);
   // The service's answer is read here; the tab is given plain text, so Chromium's own PDF
   // viewer (which loads its parts from chrome:// addresses) does not start.
-  let answer: { status: number; type?: string; head: string } | undefined;
+  let answer: { url: string; status: number; type?: string; head: string } | undefined;
   await session.context.route(`**/pdf/${LISBON}/*`, async (route) => {
     const response = await route.fetch();
     const body = await response.body();
     answer = {
+      url: route.request().url(),
       status: response.status(),
       type: response.headers()['content-type'],
       head: body.subarray(0, 5).toString('latin1'),
@@ -33,9 +34,15 @@ it('opens the trip’s PDF address in a new tab, which the service answers with 
     session.context.waitForEvent('page'),
     session.byTestId('itinerary.pdf').click(),
   ]);
-  await tab.waitForLoadState();
-  expect(tab.url()).toMatch(new RegExp(`/pdf/${LISBON}/[^/]+$`));
-  expect(answer).toEqual({ status: 200, type: 'application/pdf', head: '%PDF-' });
+  await tab.waitForURL(/^blob:/);
+  expect(answer).toEqual({
+    url: expect.stringMatching(new RegExp(`/pdf/${LISBON}/[^/]+$`)),
+    status: 200,
+    type: 'application/pdf',
+    head: '%PDF-',
+  });
+  expect(tab.url()).not.toContain(answer?.url.split('/').pop());
+  await expect(tab.locator('body').textContent()).resolves.toContain('PDF received');
   await tab.close();
 });
 

@@ -1,5 +1,7 @@
-// The browser keeps no downloaded files: a file is opened from its address in a new tab.
-// The interface is the phone's (app/utils/fileViewer.ts).
+// The browser keeps no downloaded files: a file is fetched from its download address and shown
+// in a new tab from a blob: address of its own, so the session token that the download address
+// carries never stands in the tab's address bar. The interface is the phone's
+// (app/utils/fileViewer.ts).
 import type { OpenFileRequest } from './fileViewer';
 
 export type { OpenFileRequest } from './fileViewer';
@@ -7,10 +9,25 @@ export { isUnsupportedFileType } from './fileViewerErrors';
 
 export const OPENS_DOWNLOADED_FILES = false;
 
+// how long the blob: address lives; the tab has read the file by then
+const BLOB_LIFETIME_MS = 60_000;
+
 export async function openFile({ url }: OpenFileRequest): Promise<void> {
   if (!url) throw new Error('The file has no address');
-  const tab = window.open(url, '_blank');
+  // opened before anything is awaited, while the press is still being handled, so the browser
+  // lets the tab open
+  const tab = window.open('', '_blank');
   if (!tab) throw new Error('The browser did not open a new tab');
   // The opened page gets no handle on this one.
   tab.opener = null;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`The file could not be downloaded (${response.status})`);
+    const file = URL.createObjectURL(await response.blob());
+    tab.location.href = file;
+    setTimeout(() => URL.revokeObjectURL(file), BLOB_LIFETIME_MS);
+  } catch (error) {
+    tab.close();
+    throw error;
+  }
 }

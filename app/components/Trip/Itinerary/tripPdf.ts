@@ -1,8 +1,8 @@
 import type { Trip } from '../../../data/types';
 import { alert } from '../../../utils/alert';
-import { redactToken } from '../../../utils/downloadNames';
-import { downloadFile, tripPdfPath, tripPdfUrl } from '../../../utils/downloads';
-import { isUnsupportedFileType, openFile, OPENS_DOWNLOADED_FILES } from '../../../utils/fileViewer';
+import { tripPdfPath, tripPdfUrl } from '../../../utils/downloads';
+import { isUnsupportedFileType } from '../../../utils/fileViewer';
+import { openFailureText, showFile } from '../../../utils/showFile';
 import { t } from '../../../utils/t';
 
 /**
@@ -14,27 +14,18 @@ export async function openTripPdf(
   trip: Pick<Trip, 'id' | 'name' | 'updatedAt'>,
   token: string | null,
 ): Promise<void> {
-  const url = tripPdfUrl(trip.id, token ?? '');
   try {
-    let path: string | undefined;
-    if (OPENS_DOWNLOADED_FILES) {
-      path = tripPdfPath(trip);
-      if (!path) throw new Error('This trip has no PDF yet');
-      await downloadFile(url, path);
-    }
-    await openFile({ path, url, displayName: trip.name ?? undefined });
+    await showFile({
+      path: tripPdfPath(trip),
+      url: tripPdfUrl(trip.id, token ?? ''),
+      displayName: trip.name ?? undefined,
+      missing: 'This trip has no PDF yet',
+    });
   } catch (error) {
-    if (isUnsupportedFileType(error)) {
-      alert(
-        t('error', 'Error'),
-        t(
-          'unsupported_file_type',
-          'You don’t have any apps installed which support this file type.',
-        ),
-      );
-    } else {
-      const text = error instanceof Error ? error.message : String(error);
-      alert('Error', redactToken(text, token));
-    }
+    // only the unsupported-type alert has a translated title here
+    alert(
+      isUnsupportedFileType(error) ? t('error', 'Error') : 'Error',
+      openFailureText(error, token),
+    );
   }
 }

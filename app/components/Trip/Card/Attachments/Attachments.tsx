@@ -16,12 +16,8 @@ import { Image } from '../../../Image';
 import { Stack } from '../../../Stack';
 import { Text } from '../../../Text';
 import { Section } from '../Section';
-import {
-  deleteAttachment,
-  openAttachment,
-  pickUpload,
-  uploadAttachment,
-} from './attachmentActions';
+import { deleteAttachment, pickUpload, uploadAttachment } from './attachmentActions';
+import { openAttachment } from './openAttachment';
 
 const ATTACHMENT_ICON = require('../../../../assets/attachment.png');
 const DOTS_ICON = require('../../../../assets/dots.png');

@@ -11,10 +11,10 @@ import { recordingClient } from '../../../testing/recordingClient';
 import {
   deleteAttachment,
   documentFile,
-  openAttachment,
   uploadAttachment,
   withFileScheme,
 } from './attachmentActions';
+import { openAttachment } from './openAttachment';
 
 jest.mock('../../../../utils/alert', () => ({ alert: jest.fn() }));
 jest.mock('../../../../utils/errorReporting', () => ({

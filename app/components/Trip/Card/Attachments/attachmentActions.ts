@@ -1,22 +1,17 @@
-// What the attachments section does: pick and upload a file, open one, delete one.
+// What the attachments section does: pick and upload a file, delete one (opening one is
+// openAttachment's).
 import type { ApolloClient } from '@apollo/client';
 import * as DocumentPicker from 'expo-document-picker';
 
 import type { AttachmentRecord, UploadFile } from '../../../../data/types';
 import { useAttachment } from '../../../../stores/useAttachment';
-import { useAuth } from '../../../../stores/useAuth';
 import { useCard } from '../../../../stores/useCard';
 import { useTrip } from '../../../../stores/useTrip';
-import { alert } from '../../../../utils/alert';
-import { redactToken } from '../../../../utils/downloadNames';
 import { deleteEntry } from '../../../../utils/files';
 import { attachmentPath, downloadPath, isUuid, KEEPS_DOWNLOADS } from '../../../../utils/downloads';
-import { isUnsupportedFileType } from '../../../../utils/fileViewer';
 import { reportError } from '../../../../utils/errorReporting';
-import { t } from '../../../../utils/t';
 import { photoFile, pickPhoto } from '../../../pickPhoto';
 import { ADD_ATTACHMENT, REMOVE_ATTACHMENT } from './documents';
-import { viewAttachment } from './viewAttachment';
 
 const FILE_SCHEME = 'file://';
 
@@ -85,28 +80,6 @@ export async function uploadAttachment(
   useAttachment.getState().updateAttachment(record);
   const list = listOf(cardId).filter((entry) => entry.id !== record.id);
   useCard.getState().updateCard({ id: cardId, attachmentsList: [...list, record] });
-}
-
-/** Opens an attachment; a failure is told in an alert that never holds the session token. */
-export async function openAttachment(record: AttachmentRecord): Promise<void> {
-  const token = useAuth.getState().token ?? '';
-  try {
-    await viewAttachment(record, token);
-  } catch (error) {
-    const title = t('error', 'Error');
-    if (isUnsupportedFileType(error)) {
-      alert(
-        title,
-        t(
-          'unsupported_file_type',
-          'You don’t have any apps installed which support this file type.',
-        ),
-      );
-      return;
-    }
-    const text = error instanceof Error ? error.message : String(error);
-    alert(title, redactToken(text, token));
-  }
 }
 
 /** Removes a card's attachment and its offline copy; a failure puts the row back. */

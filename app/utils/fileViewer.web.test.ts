@@ -1,0 +1,67 @@
+import { openFile } from './fileViewer.web';
+
+const ADDRESS = 'https://api.test/attachments/a1/secret-session-token';
+
+type FakeTab = { opener: unknown; location: { href: string }; close: jest.Mock };
+let tab: FakeTab | null;
+let openWindow: jest.Mock;
+let fetchMock: jest.Mock;
+const realFetch = global.fetch;
+const realOpen = window.open;
+const { createObjectURL, revokeObjectURL } = URL;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tab = { opener: 'the app', location: { href: 'about:blank' }, close: jest.fn() };
+  openWindow = jest.fn(() => tab);
+  window.open = openWindow as unknown as typeof window.open;
+  fetchMock = jest.fn();
+  global.fetch = fetchMock;
+  URL.createObjectURL = jest.fn(() => 'blob:http://localhost/5f2c');
+  URL.revokeObjectURL = jest.fn();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+  window.open = realOpen;
+  URL.createObjectURL = createObjectURL;
+  URL.revokeObjectURL = revokeObjectURL;
+});
+
+const answer = (status: number) => ({
+  ok: status >= 200 && status < 300,
+  status,
+  blob: async () => ({ size: 4 }),
+});
+
+it('opens the tab during the call, cut off from the app, and shows the file from a blob address', async () => {
+  let respond!: (value: unknown) => void;
+  fetchMock.mockReturnValue(new Promise((resolve) => (respond = resolve)));
+  const opened = openFile({ url: ADDRESS });
+  // before anything has been awaited, so a popup blocker lets it through
+  expect(openWindow).toHaveBeenCalledWith('', '_blank');
+  expect(tab?.opener).toBeNull();
+  expect(fetchMock).toHaveBeenCalledWith(ADDRESS);
+  respond(answer(200));
+  await opened;
+  expect(tab?.location.href).toBe('blob:http://localhost/5f2c');
+  expect(tab?.close).not.toHaveBeenCalled();
+  jest.runAllTimers();
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://localhost/5f2c');
+});
+
+it.each([
+  ['an error answer', () => Promise.resolve(answer(401)), '(401)'],
+  ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+])('closes the tab after %s and rejects', async (_case, respond, text) => {
+  fetchMock.mockImplementation(respond);
+  await expect(openFile({ url: ADDRESS })).rejects.toThrow(text);
+  expect(tab?.close).toHaveBeenCalled();
+  expect(tab?.location.href).toBe('about:blank');
+});
+
+it('fetches nothing when the browser refuses the tab', async () => {
+  tab = null;
+  await expect(openFile({ url: ADDRESS })).rejects.toThrow('did not open a new tab');
+  expect(fetchMock).not.toHaveBeenCalled();
+});
