@@ -77,7 +77,8 @@ export function Directions({ route }: TripsScreenProps<'Directions'>) {
   return (
     <Modal title="" headerLeft={toggle}>
       <View style={styles.fill} testID="directions.screen">
-        <MapView ref={map} cards={cards} region={regionAround(place)} />
+        {/* opens on the card; a held region would pull the map back from the user's position */}
+        <MapView ref={map} cards={cards} initialRegion={regionAround(place)} />
         <View style={[styles.foot, { bottom: insets.bottom || SPACE }]} pointerEvents="box-none">
           <Pressable
             testID="directions.open"

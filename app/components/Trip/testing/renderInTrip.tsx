@@ -57,6 +57,8 @@ export function renderInTrip(
             'Tasks',
             'Task',
             'Notes',
+            'Location',
+            'Directions',
             'Invite',
             'Languages',
             'Currencies',
