@@ -130,32 +130,9 @@ export const FLIGHT_FRAGMENT = gql`
   }
 `;
 
-export const CARD_FRAGMENT = gql`
-  fragment CardFragment on Card {
-    id
-    parentId
-    name
-    updatedAt
-    day
-    duration
-    sorting
-    startTime
-    endTime
-    isMultiDayParent
-    type
-    subType
-    status
-    enableImage
-    image {
-      id
-      url(width: 1000, height: 1000)
-    }
-    attachmentsList {
-      id
-      attachment
-      url
-      updatedAt
-    }
+// A card's place, as the card and the place search's answer both select it.
+export const CARD_PLACE_FRAGMENT = gql`
+  fragment CardPlaceFragment on Card {
     location {
       address
       lat
@@ -174,6 +151,43 @@ export const CARD_FRAGMENT = gql`
       type
       price
     }
+  }
+`;
+
+// A card's cover, as the card and the cover's changes both select it.
+export const CARD_COVER_FRAGMENT = gql`
+  fragment CardCoverFragment on Card {
+    enableImage
+    image {
+      id
+      url(width: 1000, height: 1000)
+    }
+  }
+`;
+
+export const CARD_FRAGMENT = gql`
+  fragment CardFragment on Card {
+    id
+    parentId
+    name
+    updatedAt
+    day
+    duration
+    sorting
+    startTime
+    endTime
+    isMultiDayParent
+    type
+    subType
+    status
+    ...CardCoverFragment
+    attachmentsList {
+      id
+      attachment
+      url
+      updatedAt
+    }
+    ...CardPlaceFragment
     flightNumber
     bookingCode
     baggageAllowance
@@ -195,6 +209,8 @@ export const CARD_FRAGMENT = gql`
     deposit
     notes
   }
+  ${CARD_COVER_FRAGMENT}
+  ${CARD_PLACE_FRAGMENT}
   ${FLIGHT_FRAGMENT}
 `;
 
@@ -436,8 +452,8 @@ export const CREATE_TRIP: TypedDocumentNode<CreateTripResult, CreateTripVariable
 
 // The itinerary's mutations answer with the trip's short list of entries, which replaces the
 // open trip's list until the next full fetch.
-const TRIP_ENTRIES = `
-  trip(id: $id) {
+export const TRIP_ENTRIES_FRAGMENT = gql`
+  fragment TripEntriesFragment on Trip {
     id
     cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
       id
@@ -453,20 +469,26 @@ export const SORT_BY_TIME: TypedDocumentNode<SortByTimeResult, DayVariables> = g
   mutation SortByTime($input: SortByTimeInput!, $id: UUID!) {
     sortByTime(input: $input) {
       query {
-        ${TRIP_ENTRIES}
+        trip(id: $id) {
+          ...TripEntriesFragment
+        }
       }
     }
   }
+  ${TRIP_ENTRIES_FRAGMENT}
 `;
 
 export const DELETE_CARDS: TypedDocumentNode<DeleteCardsResult, DayVariables> = gql`
   mutation DeleteCards($input: DeleteByDayInput!, $id: UUID!) {
     deleteByDay(input: $input) {
       query {
-        ${TRIP_ENTRIES}
+        trip(id: $id) {
+          ...TripEntriesFragment
+        }
       }
     }
   }
+  ${TRIP_ENTRIES_FRAGMENT}
 `;
 
 export const MOVE_CARD: TypedDocumentNode<MoveCardResult, MoveCardVariables> = gql`
@@ -496,18 +518,12 @@ export const CREATE_CARD: TypedDocumentNode<CreateCardResult, CreateCardVariable
         ...CardFragment
       }
       trip {
-        id
-        cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
-          id
-          parentId
-          sorting
-          updatedAt
-        }
-        updatedAt
+        ...TripEntriesFragment
       }
     }
   }
   ${CARD_FRAGMENT}
+  ${TRIP_ENTRIES_FRAGMENT}
 `;
 
 /** Registers the device's push token with the service, once per device and session. */

@@ -47,6 +47,34 @@ export type UpdateDatesResult = {
 type Document = TypedDocumentNode<UpdateCardResult, UpdateCardVariables>;
 type ConversionDocument = TypedDocumentNode<UpdateCardResult, ConversionVariables>;
 
+// Every change that touches money moves the trip's totals, so its answer carries them.
+const TRIP_TOTALS_FRAGMENT = gql`
+  fragment TripTotalsFragment on Trip {
+    id
+    ...BudgetFragment
+    updatedAt
+  }
+  ${BUDGET_FRAGMENT}
+`;
+
+const CARD_COST_FRAGMENT = gql`
+  fragment CardCostFragment on Card {
+    id
+    nodeId
+    budget
+    updatedAt
+  }
+`;
+
+const CARD_DEPOSIT_FRAGMENT = gql`
+  fragment CardDepositFragment on Card {
+    id
+    nodeId
+    deposit
+    updatedAt
+  }
+`;
+
 export const UPDATE_NAME: Document = gql`
   mutation UpdateName($input: UpdateCardInput!) {
     updateCard(input: $input) {
@@ -72,32 +100,26 @@ export const UPDATE_TYPE: Document = gql`
         updatedAt
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 export const UPDATE_COST: Document = gql`
   mutation UpdateCost($input: UpdateCardInput!) {
     updateCard(input: $input) {
       card {
-        id
-        nodeId
-        budget
-        updatedAt
+        ...CardCostFragment
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${CARD_COST_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 export const UPDATE_COST_WITH_CONVERSION: ConversionDocument = gql`
@@ -109,41 +131,33 @@ export const UPDATE_COST_WITH_CONVERSION: ConversionDocument = gql`
   ) {
     updateCard(input: $input) {
       card {
-        id
-        nodeId
-        budget
-        updatedAt
+        ...CardCostFragment
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
       query {
         convertCurrency(amount: $amount, originId: $originId, targetId: $targetId)
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${CARD_COST_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 export const UPDATE_DEPOSIT: Document = gql`
   mutation UpdateDeposit($input: UpdateCardInput!) {
     updateCard(input: $input) {
       card {
-        id
-        nodeId
-        deposit
-        updatedAt
+        ...CardDepositFragment
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${CARD_DEPOSIT_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 export const UPDATE_DEPOSIT_WITH_CONVERSION: ConversionDocument = gql`
@@ -155,22 +169,18 @@ export const UPDATE_DEPOSIT_WITH_CONVERSION: ConversionDocument = gql`
   ) {
     updateCard(input: $input) {
       card {
-        id
-        nodeId
-        deposit
-        updatedAt
+        ...CardDepositFragment
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
       query {
         convertCurrency(amount: $amount, originId: $originId, targetId: $targetId)
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${CARD_DEPOSIT_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 export const UPDATE_STATUS: Document = gql`
@@ -182,13 +192,11 @@ export const UPDATE_STATUS: Document = gql`
         updatedAt
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 // The trip's totals follow a currency change too, as for every change of money.
@@ -205,13 +213,11 @@ export const UPDATE_CURRENCY: Document = gql`
         updatedAt
       }
       trip {
-        id
-        ...BudgetFragment
-        updatedAt
+        ...TripTotalsFragment
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;
 
 export const UPDATE_DATES: TypedDocumentNode<UpdateDatesResult, UpdateCardVariables> = gql`
@@ -227,7 +233,7 @@ export const UPDATE_DATES: TypedDocumentNode<UpdateDatesResult, UpdateCardVariab
         updatedAt
       }
       trip {
-        id
+        ...TripTotalsFragment
         cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
           id
           parentId
@@ -235,10 +241,8 @@ export const UPDATE_DATES: TypedDocumentNode<UpdateDatesResult, UpdateCardVariab
           sorting
           updatedAt
         }
-        ...BudgetFragment
-        updatedAt
       }
     }
   }
-  ${BUDGET_FRAGMENT}
+  ${TRIP_TOTALS_FRAGMENT}
 `;

@@ -1,6 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type { Asset, Card, CardEntry, Trip, UploadFile } from '../../../../data/types';
-import { CARD_FRAGMENT } from '../../../../data/documents';
+import {
+  CARD_COVER_FRAGMENT,
+  CARD_FRAGMENT,
+  TRIP_ENTRIES_FRAGMENT,
+} from '../../../../data/documents';
 
 export type CoverUploadResult = { createAsset: { asset: Asset | null } | null };
 export type CoverUploadVariables = { input: { asset: { file: UploadFile } } };
@@ -33,11 +37,7 @@ const updateCover = (name: string): TypedDocumentNode<UpdateCoverResult, UpdateC
       updateCard(input: $input) {
         card {
           id
-          enableImage
-          image {
-            id
-            url(width: 1000, height: 1000)
-          }
+          ...CardCoverFragment
           updatedAt
         }
         trip {
@@ -46,6 +46,7 @@ const updateCover = (name: string): TypedDocumentNode<UpdateCoverResult, UpdateC
         }
       }
     }
+    ${CARD_COVER_FRAGMENT}
   `;
 
 export const UPDATE_CARD_COVER = updateCover('UpdateCard');
@@ -62,18 +63,12 @@ export const DUPLICATE_CARD: TypedDocumentNode<DuplicateCardResult, { input: { c
           ...CardFragment
         }
         trip {
-          id
-          cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
-            id
-            parentId
-            sorting
-            updatedAt
-          }
-          updatedAt
+          ...TripEntriesFragment
         }
       }
     }
     ${CARD_FRAGMENT}
+    ${TRIP_ENTRIES_FRAGMENT}
   `;
 
 export type DeleteCardResult = { deleteCard: TripCards | null };
@@ -81,15 +76,9 @@ export const DELETE_CARD: TypedDocumentNode<DeleteCardResult, { input: { id: str
   mutation DeleteCard($input: DeleteCardInput!) {
     deleteCard(input: $input) {
       trip {
-        id
-        cardsList(orderBy: [DAY_ASC, SORTING_ASC]) {
-          id
-          parentId
-          sorting
-          updatedAt
-        }
-        updatedAt
+        ...TripEntriesFragment
       }
     }
   }
+  ${TRIP_ENTRIES_FRAGMENT}
 `;

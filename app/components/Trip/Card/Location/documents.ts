@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import { CARD_PLACE_FRAGMENT } from '../../../../data/documents';
 import type { Card, Trip } from '../../../../data/types';
 
 export type UpdateLocationResult = {
@@ -23,24 +24,7 @@ export const UPDATE_LOCATION: TypedDocumentNode<UpdateLocationResult, UpdateLoca
       updateCard(input: $input) {
         card {
           id
-          location {
-            address
-            lat
-            lng
-          }
-          place {
-            location {
-              lat
-              lng
-              address
-            }
-            phoneNumber
-            url
-            rating
-            totalReviews
-            type
-            price
-          }
+          ...CardPlaceFragment
           updatedAt
         }
         trip {
@@ -49,4 +33,5 @@ export const UPDATE_LOCATION: TypedDocumentNode<UpdateLocationResult, UpdateLoca
         }
       }
     }
+    ${CARD_PLACE_FRAGMENT}
   `;
