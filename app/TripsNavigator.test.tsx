@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type { RouteGroup, ScreenComponent } from './components/StackNavigator';
 import type { Card, CountryRecord, CurrencyRecord, FlightSeat } from './data/types';
 import { TRIPS_ROUTES } from './navigation/routes';
+import { rootRoutes, routePath } from './navigation/testing/routePath';
 import type { TripsParamList, TripsRouteName } from './navigation/types';
 import { useTrips } from './stores/useTrips';
 import { lightTheme } from './theme';
@@ -106,22 +107,6 @@ type Ref = ReturnType<typeof renderTrips>;
 // The container hands a move to the focused screen's navigator, as a screen's own call does.
 const go = (ref: Ref, name: string, params?: object) =>
   act(() => (ref.navigate as (name: string, params?: object) => void)(name, params));
-
-/** The signed-in stack's routes, first to top. */
-const rootRoutes = (ref: Ref) => ref.getRootState()!.routes.map((route) => route.name);
-
-/** Route names from the top of the signed-in stack down to the focused screen. */
-function focused(ref: Ref): string[] {
-  const names: string[] = [];
-  let state = ref.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
 
 const PRESENTATION: Record<RouteGroup, object> = {
   screens: { presentation: 'card', headerShown: true },
@@ -256,13 +241,13 @@ describe('TripsNavigator', () => {
   ])('"%s" opens on the first of its own screens, then its sheets', (stack, screens, sheets) => {
     const ref = renderTrips();
     go(ref, stack);
-    expect(focused(ref)).toEqual([stack, screens[0]]);
+    expect(routePath(ref)).toEqual([stack, screens[0]]);
     const nested = ref.getRootState()!.routes[1].state!;
     expect(nested.routeNames).toEqual([...screens, ...sheets]);
 
     for (const sheet of sheets) {
       go(ref, sheet);
-      expect(focused(ref)).toEqual([stack, sheet]);
+      expect(routePath(ref)).toEqual([stack, sheet]);
       expect(ref.getCurrentOptions()).toMatchObject(PRESENTATION.transparentModals);
     }
   });
@@ -287,7 +272,7 @@ describe('TripsNavigator', () => {
     go(ref, name, name.startsWith('Choose') ? { onChange: () => {} } : undefined);
 
     expect(rootRoutes(ref)).toEqual(['Trips', stack]);
-    expect(focused(ref)).toEqual([stack, name]);
+    expect(routePath(ref)).toEqual([stack, name]);
     expect(
       screen.getByTestId(BUILT[`${stack}.${name}`] ?? `${stack}.${name}.placeholder`),
     ).toBeTruthy();
@@ -335,11 +320,11 @@ describe('closing', () => {
     const ref = renderTrips();
     go(ref, 'Create');
     go(ref, 'Name');
-    expect(focused(ref)).toEqual(['Create', 'Name']);
+    expect(routePath(ref)).toEqual(['Create', 'Name']);
 
     fireEvent.press(screen.getAllByText('Close').at(-1)!);
     act(() => jest.advanceTimersByTime(15));
-    expect(focused(ref)).toEqual(['Create', 'Name']);
+    expect(routePath(ref)).toEqual(['Create', 'Name']);
     act(() => jest.advanceTimersByTime(1));
     expect(rootRoutes(ref)).toEqual(['Trips']);
   });

@@ -15,6 +15,8 @@ import { useTrip } from '../../../stores/useTrip';
 import { lightTheme } from '../../../theme';
 import { SettingsNavigator } from '../SettingsNavigator';
 
+export { rootRoutes, routePath } from '../../../navigation/testing/routePath';
+
 silenceNavigationWarnings();
 
 const Home = (() => <View testID="home" />) as ScreenComponent;
@@ -29,14 +31,19 @@ function TripStandIn({ route }: TripsScreenProps<'Trip'>) {
 }
 TripStandIn.displayName = 'Trip';
 
+/**
+ * Renders the stack on the settings menu of `trip`, opened in `role`; `canEdit` is set when
+ * given.
+ */
 export function renderSettings(
   trip: Trip,
   role: CollaborationRole,
-  extra: { modalsWithHeader?: ScreenComponent[] } = {},
+  extra: { modalsWithHeader?: ScreenComponent[]; canEdit?: boolean } = {},
 ) {
   useTrip.setState(useTrip.getInitialState());
   useTrip.getState().updateTrip(trip);
   useTrip.getState().setRole(role);
+  if (extra.canEdit !== undefined) useTrip.getState().setCanEdit(extra.canEdit);
   const { client, pending } = pendingClient();
   const nav = createNavigationContainerRef<TripsParamList>();
   const utils = render(
@@ -54,20 +61,3 @@ export function renderSettings(
   act(() => nav.navigate('Settings'));
   return { nav, pending, client, ...utils };
 }
-
-/** The route names from the signed-in stack down to the focused screen. */
-export function routePath(nav: ReturnType<typeof renderSettings>['nav']): string[] {
-  const names: string[] = [];
-  let state = nav.getRootState() as
-    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index];
-    names.push(route.name);
-    state = route.state as typeof state;
-  }
-  return names;
-}
-
-/** Names of the whole signed-in stack. */
-export const rootRoutes = (nav: ReturnType<typeof renderSettings>['nav']) =>
-  nav.getRootState()!.routes.map((route) => route.name);
