@@ -67,6 +67,9 @@ it('sets a due date, keeps it after a reload, clears it and deletes the task', a
   await byTestId(`tasks.task.${task.id}.dots`).click();
   await byTestId('task.dueDate').click();
   await eventually(() => stored()?.date === null);
+  // off: no day on the screen, none under the task
+  expect(await byTestId('task.day').count()).toBe(0);
+  await byTestId(`tasks.task.${task.id}.date`).waitFor({ state: 'detached' });
 
   await byTestId('task.delete').click();
   await byTestId('alert.button.Yes').click();
@@ -79,11 +82,24 @@ it('lists the completed tasks, and unticking one moves it back', async () => {
   const session = app();
   const { byTestId, server } = session;
   const done = server.db.tasks.find((t) => t.tripId === LISBON && t.complete)!;
+  const open = server.db.tasks.find((t) => t.tripId === LISBON && !t.complete && !t.cardId)!;
   await signInAs(session);
   await openOverview(session);
   await session.byTestId('trip.overview.sheet').getByText('Tasks', { exact: true }).click();
+  await byTestId(`tasks.task.${open.id}`).waitFor();
+  expect(await byTestId(`tasks.task.${done.id}`).count()).toBe(0);
   await byTestId('tasks.completed').click();
   await byTestId('completedTasks').waitFor();
+  await session.page
+    .locator('[data-testid="header"]:visible', { hasText: 'Completed Tasks' })
+    .first()
+    .waitFor();
+  // the done task only: the open ones stay on the overview's list
+  const listed = byTestId('completedTasks').locator('[data-testid^="tasks.task."]');
+  const ids = (
+    await listed.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''))
+  ).filter((id) => /^tasks\.task\.[^.]+$/.test(id));
+  expect(ids).toEqual([`tasks.task.${done.id}`]);
   await byTestId(`tasks.task.${done.id}.checkbox`).click();
   await eventually(() => server.db.tasks.find((t) => t.id === done.id)?.complete === false);
   await session.page.locator('[data-testid="header.close"]:visible').click();
