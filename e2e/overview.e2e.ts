@@ -111,7 +111,7 @@ it('adds, ticks, renames and deletes tasks against the service', async () => {
   await byTestId(`tasks.task.${added}`).waitFor({ state: 'detached' });
   expect(storedTask(session, 'Buy tram tickets')?.complete).toBe(true);
   await byTestId('tasks.completed').click();
-  await byTestId('completedTasks').waitFor();
+  await byTestId('completedTasks').getByTestId(`tasks.task.${added}`).waitFor();
   await page.locator('[data-testid="header.close"]:visible').click();
   await byTestId('completedTasks').waitFor({ state: 'detached' });
 
