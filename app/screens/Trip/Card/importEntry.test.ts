@@ -60,11 +60,25 @@ describe('starting an import', () => {
 
   it('leaves nothing of an earlier share when the preview fails', async () => {
     trips({ current: ['now'] });
-    useCard
-      .getState()
-      .updateCard({ id: 'import', name: 'Old share', notes: 'https://old', budget: 9 });
+    useCard.getState().updateCard({
+      id: 'import',
+      name: 'Old share',
+      notes: 'https://old',
+      budget: 9,
+      // a place picked for the earlier share, whose id the next Save would send
+      location: { lat: 38.69, lng: -9.21, address: 'Belém' },
+      placeId: 'old-place',
+      place: { type: 'tourist_attraction' },
+    });
     await startImport(LINK, previewOf(new Error('offline')));
-    expect(draft()).toMatchObject({ name: null, notes: LINK, budget: null });
+    expect(draft()).toMatchObject({
+      name: null,
+      notes: LINK,
+      budget: null,
+      location: null,
+      placeId: null,
+      place: null,
+    });
   });
 
   it('keeps a name the user typed before the title came', async () => {

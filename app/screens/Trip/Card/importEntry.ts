@@ -38,6 +38,7 @@ export function importDraft(link: string, now: Date = new Date()): Card {
     image: null,
     attachmentsList: [],
     location: null,
+    placeId: null,
     place: null,
     flightNumber: null,
     bookingCode: null,

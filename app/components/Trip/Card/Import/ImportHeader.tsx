@@ -1,4 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useRef } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
@@ -50,6 +51,8 @@ export function ImportHeader({ showHeader }: { showHeader: boolean }) {
   const client = useApolloClient();
   const insets = useSafeAreaInsets();
   const back = useBack();
+  const navigation = useNavigation();
+  const route = useRoute();
   const { network, setNetwork } = useNetwork();
   const busy = useRef(false);
   const [name, type] = useCard((state) => [state.card?.name, state.card?.type]);
@@ -73,7 +76,23 @@ export function ImportHeader({ showHeader }: { showHeader: boolean }) {
       busy.current = false;
       setNetwork('idle');
     }
-    if (saved) back();
+    if (saved) close();
+  };
+
+  // The trip picker may have been opened while the card was being made: it closes with the
+  // card screen, so no second Save can make the card again.
+  const close = () => {
+    const state = navigation.getState();
+    const index = state?.routes.findIndex((entry) => entry.key === route.key) ?? -1;
+    if (!state || index < 0 || index === state.routes.length - 1) {
+      back();
+      return;
+    }
+    navigation.dispatch({
+      ...StackActions.pop(state.routes.length - index),
+      source: state.routes[state.routes.length - 1].key,
+      target: state.key,
+    });
   };
 
   return (

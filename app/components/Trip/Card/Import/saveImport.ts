@@ -49,12 +49,14 @@ export function createCardInput(draft: Card, tripId: string): CreateCardInput {
 /**
  * Creates the card from the draft in the open trip and stores the answer. The creation takes
  * no currency or picture, so a draft's own follow with the sections' changes once the card
- * exists. Rejects when the creation fails; the draft stays as it was.
+ * exists. The card goes to the trip open at the call. Rejects when the creation fails; the
+ * draft stays as it was.
  */
 export async function saveImport(client: ApolloClient): Promise<void> {
+  // the trip the pill showed at the press: one picked while the edit lands does not move it
+  const tripId = useTrip.getState().trip?.id;
   await endEditing();
   const draft = useCard.getState().cardData[IMPORT_ID];
-  const tripId = useTrip.getState().trip?.id;
   if (!draft || !tripId) throw new Error('There is nothing to save');
   const result = await client.mutate({
     mutation: CREATE_CARD,
