@@ -1,11 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { BlurView } from 'expo-blur';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, View } from 'react-native';
 
-import { COLORS, IS_IOS, SPACE } from '../../../constants';
 import { useActionSheet } from '../../../hooks/useActionSheet';
 import { useConfirmation } from '../../../hooks/useConfirmation';
 import { useBack } from '../../../navigation/useBack';
@@ -13,7 +10,6 @@ import type { TripsParamList } from '../../../navigation/types';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { t } from '../../../utils/t';
-import { Image } from '../../Image';
 import { CLOSE_DELAY } from '../../Modal';
 import {
   deleteCard,
@@ -25,46 +21,16 @@ import {
   uploadCover,
 } from './Cover/coverActions';
 import { UPDATE_CARD_COVER } from './Cover/documents';
-import { TitleBar } from './TitleBar';
+import { BarButton, TopBar } from './TopBar';
 
 const DOTS_ICON = require('../../../assets/dots.png');
 const CLOSE_ICON = require('../../../assets/delete.png');
-const BAR_HEIGHT = 56;
-
-/** The bar's round button on a dark blur. */
-export function CTA({
-  icon,
-  onPress,
-  label,
-  testID,
-}: {
-  icon: number;
-  onPress: () => void;
-  label: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <BlurView intensity={50} tint="dark" style={styles.cta}>
-        <View style={{ width: 14, height: 14 }}>
-          <Image source={icon} tintColor={COLORS.WHITE} />
-        </View>
-      </BlurView>
-    </Pressable>
-  );
-}
 
 export type HeaderProps = { showHeader: boolean };
 
 /** The bar over the card: its title once the cover has scrolled away, its menu and Close. */
 export function Header({ showHeader }: HeaderProps) {
   const client = useApolloClient();
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation<NativeStackNavigationProp<TripsParamList>>();
   const back = useBack();
   const showSheet = useActionSheet();
@@ -130,46 +96,24 @@ export function Header({ showHeader }: HeaderProps) {
     }
   };
 
-  const top = IS_IOS ? 0 : insets.top;
   return (
-    <View pointerEvents="box-none" style={[styles.bar, { top }]}>
-      <TitleBar shown={showHeader} name={name} type={type} left={62} right={62} />
-      <View style={styles.row} pointerEvents="box-none">
-        {canEdit ? (
-          <CTA
-            testID="card.more"
-            icon={DOTS_ICON}
-            label={t('menu', 'Menu')}
-            onPress={() => void more()}
-          />
-        ) : (
-          <View />
-        )}
-        <CTA testID="card.close" icon={CLOSE_ICON} label={t('close', 'Close')} onPress={close} />
-      </View>
-    </View>
+    <TopBar showHeader={showHeader} name={name} type={type} titleLeft={62} titleRight={62}>
+      {canEdit ? (
+        <BarButton
+          testID="card.more"
+          icon={DOTS_ICON}
+          label={t('menu', 'Menu')}
+          onPress={() => void more()}
+        />
+      ) : (
+        <View />
+      )}
+      <BarButton
+        testID="card.close"
+        icon={CLOSE_ICON}
+        label={t('close', 'Close')}
+        onPress={close}
+      />
+    </TopBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, height: BAR_HEIGHT },
-  row: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: SPACE,
-  },
-  cta: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

@@ -1,55 +1,18 @@
 import { useApolloClient } from '@apollo/client/react';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { BlurView } from 'expo-blur';
 import { useRef } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard } from 'react-native';
 
-import { COLORS, IS_IOS, SPACE } from '../../../../constants';
 import { useNetwork } from '../../../../hooks/useNetwork';
 import { useBack } from '../../../../navigation/useBack';
 import { useCard } from '../../../../stores/useCard';
 import { CLOSE_DELAY } from '../../../Modal';
-import { Text } from '../../../Text';
-import { TitleBar } from '../TitleBar';
+import { BarButton, TopBar } from '../TopBar';
 import { saveImport } from './saveImport';
-
-/** The bar's pill on a dark blur: its word, or a spinner while it works. */
-export function CTA({
-  label,
-  working,
-  onPress,
-  testID,
-}: {
-  label: string;
-  working?: boolean;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-    >
-      <BlurView intensity={50} tint="dark" style={styles.cta}>
-        {working ? (
-          <ActivityIndicator color={COLORS.WHITE} testID={testID && `${testID}.working`} />
-        ) : (
-          <Text color="WHITE" weight="semiBold">
-            {label}
-          </Text>
-        )}
-      </BlurView>
-    </Pressable>
-  );
-}
 
 /** The import's bar: Cancel, the draft's name once the cover has scrolled away, and Save. */
 export function ImportHeader({ showHeader }: { showHeader: boolean }) {
   const client = useApolloClient();
-  const insets = useSafeAreaInsets();
   const back = useBack();
   const navigation = useNavigation();
   const route = useRoute();
@@ -96,41 +59,15 @@ export function ImportHeader({ showHeader }: { showHeader: boolean }) {
   };
 
   return (
-    <View pointerEvents="box-none" style={[styles.bar, { top: IS_IOS ? 0 : insets.top }]}>
-      <TitleBar shown={showHeader} name={name} type={type} left={108} right={92} />
-      <View style={styles.row} pointerEvents="box-none">
-        {/* fixed texts of the bar, the same in every language */}
-        <CTA testID="import.cancel" label="Cancel" onPress={cancel} />
-        <CTA
-          testID="import.save"
-          label="Save"
-          working={network === 'busy'}
-          onPress={() => void save()}
-        />
-      </View>
-    </View>
+    <TopBar showHeader={showHeader} name={name} type={type} titleLeft={108} titleRight={92}>
+      {/* fixed texts of the bar, the same in every language */}
+      <BarButton testID="import.cancel" label="Cancel" onPress={cancel} />
+      <BarButton
+        testID="import.save"
+        label="Save"
+        working={network === 'busy'}
+        onPress={() => void save()}
+      />
+    </TopBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, height: 56 },
-  row: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: SPACE,
-  },
-  cta: {
-    height: 32,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
