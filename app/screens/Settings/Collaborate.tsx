@@ -9,9 +9,7 @@ import { ListItem } from '../../components/ListItem';
 import { Modal } from '../../components/Modal';
 import { Collaborator } from '../../components/Settings/Collaborator';
 import { StackScroll } from '../../components/StackScroll';
-import { Switch } from '../../components/Switch';
 import { Text } from '../../components/Text';
-import { COLORS } from '../../constants';
 import type { CollaborationRole } from '../../data/types';
 import { useConfirmation } from '../../hooks/useConfirmation';
 import type { SettingsScreenProps } from '../../navigation/types';
@@ -21,9 +19,9 @@ import { useUser } from '../../stores/useUser';
 import { reportError } from '../../utils/errorReporting';
 import { t } from '../../utils/t';
 import { COLLABORATOR_REVOKE, UPDATE_VISIBILITY } from './collaborationDocuments';
+import { FilesSwitch, ListNote } from './FilesSwitch';
 
 export const REMOVE = require('../../assets/remove.png');
-export const FILES = require('../../assets/files.png');
 
 export const managesPeople = (role: CollaborationRole) => role === 'OWNER' || role === 'ADMIN';
 
@@ -159,27 +157,21 @@ export function Collaborate(_props: SettingsScreenProps<'Collaborate'>) {
     blocks.push(
       <View key="files">
         <List>
-          <ListItem first last icon={FILES} label={t('default_file_access', 'Default file access')}>
-            <Switch
-              testID="collaborate.fileAccess"
-              accessibilityLabel={t('default_file_access', 'Default file access')}
-              value={visibility}
-              trackColor={{ false: COLORS.LIGHT, true: COLORS.PURPLE }}
-              onValueChange={(value) => void setVisibility(value)}
-            />
-          </ListItem>
+          <FilesSwitch
+            first
+            last
+            testID="collaborate.fileAccess"
+            label={t('default_file_access', 'Default file access')}
+            value={visibility}
+            onChange={(value) => void setVisibility(value)}
+          />
         </List>
-        <Text
-          size="sm"
-          weight="medium"
-          alpha="faded"
-          style={{ marginTop: 8, paddingHorizontal: 16 }}
-        >
+        <ListNote>
           {t(
             'new_collaborators_access',
             'If enabled, new collaborators will have access to all the files you upload to this trip. You can also manage collaborators individually by tapping on them above.',
           )}
-        </Text>
+        </ListNote>
       </View>,
     );
   }

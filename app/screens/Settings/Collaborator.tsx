@@ -16,13 +16,14 @@ import { useForm } from '../../hooks/useForm';
 import type { SettingsScreenProps } from '../../navigation/types';
 import { useTrip } from '../../stores/useTrip';
 import { t } from '../../utils/t';
-import { FILES, managesPeople, REMOVE } from './Collaborate';
+import { managesPeople, REMOVE } from './Collaborate';
 import {
   COLLABORATOR_REVOKE,
   REVOKE_INVITE,
   SET_COLLABORATOR_ROLE,
   TOGGLE_ATTACHMENT_VISIBILITY,
 } from './collaborationDocuments';
+import { FilesSwitch, ListNote } from './FilesSwitch';
 import { RoleChoices, roleToSend, type RoleChoice } from './roleChoices';
 
 export const COSTS = require('../../assets/costs.png');
@@ -228,33 +229,22 @@ export function Collaborator({ route }: Props) {
               />
             </ListItem>
           ) : null}
-          <ListItem
+          <FilesSwitch
             first={!showCosts}
             last
-            icon={FILES}
+            testID="collaborator.showFiles"
             label={t('show_your_files', 'Show your files')}
-          >
-            <Switch
-              testID="collaborator.showFiles"
-              accessibilityLabel={t('show_your_files', 'Show your files')}
-              value={form.showFiles}
-              trackColor={{ false: COLORS.LIGHT, true: COLORS.PURPLE }}
-              onValueChange={(value) => void flipFiles(value)}
-            />
-          </ListItem>
+            value={form.showFiles}
+            onChange={(value) => void flipFiles(value)}
+          />
         </List>
-        <Text
-          size="sm"
-          weight="medium"
-          alpha="faded"
-          style={{ marginTop: 8, paddingHorizontal: 16 }}
-        >
+        <ListNote>
           {t(
             'if_you_enable',
             'If you enable ‘show your files’ {{name}} will be able to see any files you upload to this trip.',
             { name: firstName },
           )}
-        </Text>
+        </ListNote>
       </View>,
     );
   }
