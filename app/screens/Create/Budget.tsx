@@ -1,11 +1,7 @@
 import { useTheme } from '@react-navigation/native';
-import { Pressable, View } from 'react-native';
 
-import { Heading } from '../../components/Heading';
-import { Image } from '../../components/Image';
-import { Input } from '../../components/Input';
+import { BudgetInput, budgetTypeOptions } from '../../components/BudgetInput';
 import { Options } from '../../components/Options';
-import { BUDGET_TYPES } from '../../constants';
 import { useCreateSubmit } from '../../hooks/useCreateSubmit';
 import type { CreateScreenProps } from '../../navigation/types';
 import { useCategories } from '../../stores/useCategories';
@@ -14,8 +10,6 @@ import { currencySymbol } from '../../utils/currencySymbol';
 import { t } from '../../utils/t';
 import { Screen } from './Screen';
 import { budgetReady } from './stepRules';
-
-const ARROWS = require('../../assets/arrows.png');
 
 type Props = CreateScreenProps<'Budget'>;
 
@@ -61,56 +55,25 @@ export function Budget({ navigation }: Props) {
         testID="create.budgetType"
         single
         label={t('how_manage_budget', 'How do you want to manage your budget?')}
-        options={choices.map(({ name }) => ({
-          label: t(
-            `${name.toLowerCase()}_budget`,
-            BUDGET_TYPES[name as keyof typeof BUDGET_TYPES] ?? name,
-          ),
-          value: name,
-        }))}
+        options={budgetTypeOptions(choices)}
         values={budgetType}
         onChange={(values) => onChange('budgetType', values)}
       />
-      <Input
+      <BudgetInput
         testID="create.budget"
-        outline
-        label={t('budget_for_trip', 'What is your budget for this trip?')}
-        keyboardType="decimal-pad"
-        selectTextOnFocus
+        currencyTestID="create.currency"
         defaultValue={String(budget)}
-        onChangeText={(text) => onChange('budget', text.replace(/,/g, '.'))}
-      >
-        <Pressable
-          testID="create.currency"
-          accessibilityRole="button"
-          accessibilityLabel={t('select_currency', 'Select Currency')}
-          onPress={() =>
-            navigation.navigate('ChooseCurrency', {
-              selectedCurrency: budgetCurrency,
-              onChange: (currency) => useCreate.getState().onChange('budgetCurrency', currency),
-              close: false,
-            })
-          }
-          style={{
-            width: 140,
-            height: 48,
-            flexDirection: 'row',
-            alignItems: 'center',
-            paddingHorizontal: 16,
-            borderRightWidth: 1,
-            borderRightColor: colors.border,
-          }}
-        >
-          <View style={{ flex: 1 }}>
-            <Heading size="xs" numberOfLines={1}>
-              {currencyButtonText(budgetCurrency)}
-            </Heading>
-          </View>
-          <View style={{ width: 10, height: 18 }}>
-            <Image source={ARROWS} tintColor={colors.text} />
-          </View>
-        </Pressable>
-      </Input>
+        onChangeAmount={(text) => onChange('budget', text)}
+        currencyText={currencyButtonText(budgetCurrency)}
+        onPressCurrency={() =>
+          navigation.navigate('ChooseCurrency', {
+            selectedCurrency: budgetCurrency,
+            onChange: (currency) => useCreate.getState().onChange('budgetCurrency', currency),
+            close: false,
+          })
+        }
+        divider={{ width: 1, color: colors.border }}
+      />
     </Screen>
   );
 }

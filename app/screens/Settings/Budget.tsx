@@ -1,17 +1,16 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { BudgetInput, budgetTypeOptions } from '../../components/BudgetInput';
 import { Heading } from '../../components/Heading';
-import { Image } from '../../components/Image';
-import { Input } from '../../components/Input';
 import { Modal } from '../../components/Modal';
 import { Options } from '../../components/Options';
 import { StackScroll } from '../../components/StackScroll';
 import { Text } from '../../components/Text';
-import { BUDGET_TYPES, COLORS } from '../../constants';
+import { COLORS } from '../../constants';
 import type { BudgetType, CurrencyRecord } from '../../data/types';
 import { useForm } from '../../hooks/useForm';
 import { useCategories } from '../../stores/useCategories';
@@ -20,8 +19,6 @@ import { alert } from '../../utils/alert';
 import { t } from '../../utils/t';
 import { budgetAmount, currencyLabel } from './budgetAmount';
 import { UPDATE_TRIP_BUDGET } from './documents';
-
-const ARROWS = require('../../assets/arrows.png');
 
 type BudgetForm = {
   budgetType: string[];
@@ -34,7 +31,7 @@ type BudgetForm = {
 export function Budget() {
   const navigation = useNavigation();
   const client = useApolloClient();
-  const { dark, colors } = useTheme();
+  const { dark } = useTheme();
   const [choices] = useCategories((state) => [state.budgetTypes]);
   // The trip as the screen opened: the form's start, and what a refusal puts back.
   const [opened] = useState(() => {
@@ -107,55 +104,24 @@ export function Budget() {
         <Options
           testID="budget.type"
           single
-          options={choices.map(({ name }) => ({
-            label: t(
-              `${name.toLowerCase()}_budget`,
-              BUDGET_TYPES[name as keyof typeof BUDGET_TYPES] ?? name,
-            ),
-            value: name,
-          }))}
+          options={budgetTypeOptions(choices)}
           values={state.budgetType}
           onChange={(values) => onChange('budgetType', values)}
         />
-        <Input
+        <BudgetInput
           testID="budget.amount"
-          outline
-          label={t('budget_for_trip', 'What is your budget for this trip?')}
-          keyboardType="decimal-pad"
-          selectTextOnFocus
+          currencyTestID="budget.currency"
           defaultValue={state.budget}
-          onChangeText={(text) => onChange('budget', text.replace(/,/g, '.'))}
-        >
-          <Pressable
-            testID="budget.currency"
-            accessibilityRole="button"
-            accessibilityLabel={t('select_currency', 'Select Currency')}
-            onPress={() =>
-              navigation.navigate('ChooseCurrency', {
-                selectedCurrency: state.budgetCurrency,
-                onChange: (picked) => onChange('budgetCurrency', picked),
-              })
-            }
-            style={{
-              width: 140,
-              height: 48,
-              flexDirection: 'row',
-              alignItems: 'center',
-              paddingHorizontal: 16,
-              borderRightWidth: 2,
-              borderRightColor: dark ? 'rgba(255, 255, 255, 0.4)' : `${COLORS.DARK}66`,
-            }}
-          >
-            <View style={{ flex: 1 }}>
-              <Heading size="xs" numberOfLines={1}>
-                {currencyLabel(state.budgetCurrency)}
-              </Heading>
-            </View>
-            <View style={{ width: 10, height: 18 }}>
-              <Image source={ARROWS} tintColor={colors.text} />
-            </View>
-          </Pressable>
-        </Input>
+          onChangeAmount={(text) => onChange('budget', text)}
+          currencyText={currencyLabel(state.budgetCurrency)}
+          onPressCurrency={() =>
+            navigation.navigate('ChooseCurrency', {
+              selectedCurrency: state.budgetCurrency,
+              onChange: (picked) => onChange('budgetCurrency', picked),
+            })
+          }
+          divider={{ width: 2, color: dark ? 'rgba(255, 255, 255, 0.4)' : `${COLORS.DARK}66` }}
+        />
         <Button testID="budget.save" onPress={() => void save()}>
           {t('save', 'Save')}
         </Button>
