@@ -4,10 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, IS_IOS, SPACE } from '../../../constants';
-import type { CardType } from '../../../data/types';
 import { Image } from '../../Image';
 import { Text } from '../../Text';
-import { TitleBar } from './TitleBar';
+import { TitleBar, type TitleBarProps } from './TitleBar';
 
 const BAR_HEIGHT = 56;
 
@@ -52,10 +51,8 @@ export function BarButton({ label, onPress, icon, working, testID }: BarButtonPr
   );
 }
 
-export type TopBarProps = {
+export type TopBarProps = Pick<TitleBarProps, 'name' | 'type'> & {
   showHeader: boolean;
-  name: string | null | undefined;
-  type: CardType | null | undefined;
   /** the room the title keeps clear of the buttons */
   titleLeft: number;
   titleRight: number;
