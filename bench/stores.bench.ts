@@ -28,9 +28,12 @@ function median(values: number[]): number {
 
 type Case = { setup?: () => void; run: () => void };
 
+const collect = (globalThis as { gc?: () => void }).gc;
+
 /**
  * Median milliseconds of each case over `RUNS` rounds. The cases take turns within a round,
- * so the garbage of one (these documents are megabytes) weighs on all of them alike.
+ * and with --expose-gc the heap is collected before each, so the garbage of one (these
+ * documents are megabytes) is not timed in the next.
  */
 function compare<K extends string>(cases: Record<K, Case>): Record<K, number> {
   const names = Object.keys(cases) as K[];
@@ -42,6 +45,7 @@ function compare<K extends string>(cases: Record<K, Case>): Record<K, number> {
     for (const name of names) {
       const { setup, run } = cases[name];
       setup?.();
+      collect?.();
       const start = performance.now();
       run();
       const took = performance.now() - start;
@@ -128,7 +132,9 @@ function main() {
 
   // (b) one persisted change of a card
   console.log('\n(b) one persisted change (updateCard of one name)');
-  console.log('  cards   ours        floor       ours/floor  write alone Apollo      ours/Apollo');
+  console.log(
+    '  cards   ours        floor       ours/floor  text write  bytes write Apollo      ours/Apollo',
+  );
   const results: { size: number; ours: number; floor: number }[] = [];
   for (const size of SIZES) {
     const slice = cards.slice(0, size);
@@ -137,12 +143,14 @@ function main() {
     let n = 0;
     const sizeCache = apolloCache(slice);
     const text = JSON.stringify(documentOf(useCard.getState().cardData));
-    const { ours, floor, write, apollo } = compare({
+    const bytes = new TextEncoder().encode(text);
+    const { ours, floor, write, bytesWrite, apollo } = compare({
       ours: {
         run: () => useCard.getState().updateCard({ id: target.id, name: `renamed ${(n += 1)}` }),
       },
       floor: { run: () => floorWrite(useCard.getState().cardData) },
       write: { run: () => dataStorage.setItem('floorStorage', text) },
+      bytesWrite: { run: () => dataStorage.setItem('floorStorage', bytes) },
       apollo: {
         run: () =>
           sizeCache.writeFragment({
@@ -154,7 +162,7 @@ function main() {
     });
     results.push({ size, ours, floor });
     console.log(
-      `  ${String(size).padEnd(7)} ${ms(ours).padEnd(11)} ${ms(floor).padEnd(11)} ${ratio(ours, floor).padEnd(11)} ${ms(write).padEnd(11)} ${ms(apollo).padEnd(11)} ${ratio(ours, apollo)}`,
+      `  ${String(size).padEnd(7)} ${ms(ours).padEnd(11)} ${ms(floor).padEnd(11)} ${ratio(ours, floor).padEnd(11)} ${ms(write).padEnd(11)} ${ms(bytesWrite).padEnd(11)} ${ms(apollo).padEnd(11)} ${ratio(ours, apollo)}`,
     );
   }
 
@@ -192,14 +200,19 @@ function memoryAfterChanges(cards: Card[], changes: number): number | null {
     const card = cards[Math.floor(next() * cards.length)];
     useCard.getState().updateCard({ id: card.id, name: `change ${index}` });
   };
+  // the kept texts are UTF-8 in array buffers, outside the JS heap: both are counted
+  const held = () => {
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
+  };
   change(0);
   gc();
-  const first = process.memoryUsage().heapUsed;
+  const first = held();
   for (let index = 1; index <= changes; index += 1) change(index);
   gc();
-  const last = process.memoryUsage().heapUsed;
+  const last = held();
   const mb = (value: number) => `${(value / 1e6).toFixed(1)} MB`;
-  console.log(`\n(c) heap with ${cards.length} cards, after gc`);
+  console.log(`\n(c) heap and array buffers with ${cards.length} cards, after gc`);
   console.log(`  after the first change   ${mb(first)}`);
   console.log(`  after ${changes} changes     ${mb(last)}   (${ratio(last, first)})`);
   return last / first;

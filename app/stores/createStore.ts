@@ -59,32 +59,66 @@ const keyText = (key: string) => (PLAIN_KEY.test(key) ? `"${key}"` : JSON.string
 // large enough that joining the pieces is.
 const PIECE = 256;
 
-type MapText = {
+const encoder = new TextEncoder();
+const OPEN = encoder.encode('{');
+const CLOSE = encoder.encode('}');
+const COMMA = encoder.encode(',');
+const encode = (text: string | undefined) =>
+  text === undefined ? undefined : encoder.encode(text);
+
+type MapBytes = {
   map: object;
   keys: string[];
   values: unknown[];
-  pieces: string[];
-  text: string;
+  /** UTF-8 of each piece's entries joined by commas; empty when none of them has a text */
+  pieces: Uint8Array[];
 };
 
-/**
- * Writes a document as `JSON.stringify` would, byte for byte, but serialises only what changed
- * since the last write. Records are replaced, never mutated, so a record that is the same
- * object as last time has the same text. A map of records (cardData and the like) is kept as
- * pieces of a few hundred entries: a piece whose keys and records are all as before is reused,
- * the others are serialised again. Only the last write's texts are kept: about one text per
- * record in the store, none for records that have left it.
- */
-export function documentSerialiser(): (document: object) => string {
-  const maps = new Map<string, MapText>();
-  const values = new Map<string, { value: unknown; text: string | undefined }>();
+/** `{` + the members' parts, members joined by commas, + `}`; a member without parts is left out. */
+function objectParts(members: readonly (readonly Uint8Array[])[]): Uint8Array[] {
+  const parts: Uint8Array[] = [OPEN];
+  for (const member of members) {
+    if (member.length === 0) continue;
+    if (parts.length > 1) parts.push(COMMA);
+    for (const part of member) parts.push(part);
+  }
+  parts.push(CLOSE);
+  return parts;
+}
 
-  const mapText = (field: string, map: Record<string, unknown>): string => {
+/** The parts joined into one array: the only copy of the unchanged texts a write makes. */
+function joinParts(parts: readonly Uint8Array[]): Uint8Array {
+  let length = 0;
+  for (const part of parts) length += part.length;
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    out.set(part, at);
+    at += part.length;
+  }
+  return out;
+}
+
+/**
+ * Writes a document as the UTF-8 of what `JSON.stringify` would write, byte for byte, but
+ * serialises only what changed since the last write. Records are replaced, never mutated, so
+ * a record that is the same object as last time has the same text. A map of records (cardData
+ * and the like) is kept as pieces of a few hundred entries: a piece whose keys and records are
+ * all as before is reused, the others are serialised again. The texts are kept as UTF-8, which
+ * the storage takes as it is, so the unchanged part of a large document is copied once and
+ * never encoded again. Only the last write's texts are kept: about one text per record in the
+ * store, none for records that have left it.
+ */
+export function documentSerialiser(): (document: object) => Uint8Array {
+  const maps = new Map<string, MapBytes>();
+  const values = new Map<string, { value: unknown; bytes: Uint8Array | undefined }>();
+
+  const mapPieces = (field: string, map: Record<string, unknown>): Uint8Array[] => {
     const last = maps.get(field);
-    if (last?.map === map) return last.text;
+    if (last?.map === map) return last.pieces;
     const keys = Object.keys(map);
     const records = keys.map((key) => map[key]);
-    const pieces: string[] = [];
+    const pieces: Uint8Array[] = [];
     for (let start = 0; start < keys.length; start += PIECE) {
       const end = Math.min(start + PIECE, keys.length);
       const index = start / PIECE;
@@ -97,59 +131,44 @@ export function documentSerialiser(): (document: object) => string {
         const text = JSON.stringify(records[at]);
         if (text !== undefined) parts.push(`${keyText(keys[at])}:${text}`);
       }
-      pieces.push(parts.join(','));
+      pieces.push(encoder.encode(parts.join(',')));
     }
-    const text = `{${joinPieces(pieces)}}`;
-    maps.set(field, { map, keys, values: records, pieces, text });
-    return text;
+    maps.set(field, { map, keys, values: records, pieces });
+    return pieces;
   };
 
-  const fieldText = (field: string, value: unknown): string | undefined => {
+  // the parts of one member of an object: its key, then its value; none when JSON drops it
+  const fieldParts = (field: string, value: unknown): Uint8Array[] => {
+    const key = encoder.encode(`${keyText(field)}:`);
     if (value !== null && typeof value === 'object' && isMap(value)) {
       values.delete(field);
-      return mapText(field, value);
+      const pieces = mapPieces(field, value).filter((piece) => piece.length > 0);
+      return [key, ...objectParts(pieces.map((piece) => [piece]))];
     }
     maps.delete(field);
     const last = values.get(field);
-    if (last && last.value === value) return last.text;
-    const text = JSON.stringify(value);
-    values.set(field, { value, text });
-    return text;
+    const bytes = last && last.value === value ? last.bytes : encode(JSON.stringify(value));
+    values.set(field, { value, bytes });
+    return bytes ? [key, bytes] : [];
   };
 
   return (document) => {
-    const parts: string[] = [];
+    const members: Uint8Array[][] = [];
     for (const [key, member] of Object.entries(document)) {
-      let text: string | undefined;
       if (key === 'state' && member !== null && typeof member === 'object' && isMap(member)) {
-        const fields: string[] = [];
-        for (const field of Object.keys(member)) {
-          const value = fieldText(field, member[field]);
-          if (value !== undefined) fields.push(`${keyText(field)}:${value}`);
-        }
-        text = `{${joinPieces(fields)}}`;
+        const fields = Object.keys(member).map((field) => fieldParts(field, member[field]));
+        members.push([encoder.encode(`${keyText(key)}:`), ...objectParts(fields)]);
       } else {
-        text = JSON.stringify(member);
+        const bytes = encode(JSON.stringify(member));
+        if (bytes) members.push([encoder.encode(`${keyText(key)}:`), bytes]);
       }
-      if (text !== undefined) parts.push(`${keyText(key)}:${text}`);
     }
-    return `{${joinPieces(parts)}}`;
+    return joinParts(objectParts(members));
   };
 }
 
-// Joined by concatenation, not `join`: the engine links the large texts instead of copying
-// them, and the storage write reads the whole text once anyway.
-function joinPieces(pieces: readonly string[]): string {
-  let text = '';
-  for (const piece of pieces) {
-    if (piece === '') continue;
-    text = text === '' ? piece : text + ',' + piece;
-  }
-  return text;
-}
-
 function samePiece(
-  last: MapText,
+  last: MapBytes,
   keys: string[],
   records: unknown[],
   start: number,

@@ -21,9 +21,10 @@ jest.mock('../utils/storage', () => ({
     clearAll: () => mockKeys.clear(),
   },
   dataStorage: {
-    setItem: (name: string, text: string) => {
+    // documents arrive as UTF-8; kept as text so the cases read them as stored
+    setItem: (name: string, value: string | Uint8Array) => {
       mockWrites.push(name);
-      mockKeys.set(name, text);
+      mockKeys.set(name, typeof value === 'string' ? value : new TextDecoder().decode(value));
     },
     getItem: (name: string) => (mockKeys.get(name) as string | undefined) ?? null,
     removeItem: (name: string) => {

@@ -3,11 +3,13 @@
 import { createStore, documentSerialiser, mergeById } from './createStore';
 
 const mockKeys = new Map<string, string>();
+const text = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 
 jest.mock('../utils/storage', () => ({
   storage: {},
   dataStorage: {
-    setItem: (name: string, text: string) => mockKeys.set(name, text),
+    setItem: (name: string, value: string | Uint8Array) =>
+      mockKeys.set(name, typeof value === 'string' ? value : text(value)),
     getItem: (name: string) => mockKeys.get(name) ?? null,
     removeItem: (name: string) => mockKeys.delete(name),
   },
@@ -159,8 +161,8 @@ describe('persisted document text', () => {
     ['numeric keys first', { state: { map: { b: {}, 2: { x: 1 }, 1: [] } }, version: 0 }],
   ])('matches JSON.stringify for %s', (_, document) => {
     const serialise = documentSerialiser();
-    expect(serialise(document)).toBe(JSON.stringify(document));
+    expect(text(serialise(document))).toBe(JSON.stringify(document));
     // the second write comes from the kept texts
-    expect(serialise(document)).toBe(JSON.stringify(document));
+    expect(text(serialise(document))).toBe(JSON.stringify(document));
   });
 });

@@ -54,3 +54,14 @@ it('dataStorage reads back texts, gives null for a missing name and deletes', ()
   dataStorage.removeItem('tripStorage');
   expect(dataStorage.getItem('tripStorage')).toBeNull();
 });
+
+it('dataStorage reads a document written as UTF-8 back as its text, also from part of a buffer', () => {
+  const { dataStorage } = loadStorage();
+  const text = '{"state":{"name":"Café 東京 🚃"},"version":0}';
+  dataStorage.setItem('cardStorage', new TextEncoder().encode(text));
+  expect(dataStorage.getItem('cardStorage')).toBe(text);
+  // a view of a larger buffer: only its own bytes are written
+  const padded = new TextEncoder().encode(`xx${text}yy`);
+  dataStorage.setItem('cardStorage', padded.subarray(2, padded.length - 2));
+  expect(dataStorage.getItem('cardStorage')).toBe(text);
+});

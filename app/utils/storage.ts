@@ -43,12 +43,30 @@ function createStorage(): MMKV {
 
 export const storage: MMKV = createStorage();
 
-/** Text adapter over `storage` for the persisted record stores. */
+const decoder = new TextDecoder();
+
+// The storage takes a whole ArrayBuffer: a view of part of one is copied out first.
+const wholeBuffer = (bytes: Uint8Array): ArrayBuffer =>
+  bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? (bytes.buffer as ArrayBuffer)
+    : (bytes.slice().buffer as ArrayBuffer);
+
+/**
+ * Document adapter over `storage` for the persisted record stores. A document is written as a
+ * text or as the UTF-8 of one; the engine keeps both alike (a text is stored as its UTF-8, and
+ * either reads back as the other), so a document reads as text however it was written. The
+ * in-memory engine of tests keeps the two apart, hence the second read.
+ */
 export const dataStorage = {
-  setItem: (name: string, value: string): void => {
-    storage.set(name, value);
+  setItem: (name: string, value: string | Uint8Array): void => {
+    storage.set(name, typeof value === 'string' ? value : wholeBuffer(value));
   },
-  getItem: (name: string): string | null => storage.getString(name) ?? null,
+  getItem: (name: string): string | null => {
+    const text = storage.getString(name);
+    if (text !== undefined) return text;
+    const bytes = storage.getBuffer(name);
+    return bytes === undefined ? null : decoder.decode(bytes);
+  },
   removeItem: (name: string): void => {
     storage.remove(name);
   },
