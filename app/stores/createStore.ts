@@ -70,6 +70,8 @@ type MapBytes = {
   map: object;
   keys: string[];
   values: unknown[];
+  /** position of each key, made when first needed */
+  index?: Map<string, number>;
   /** UTF-8 of each piece's entries joined by commas; empty when none of them has a text */
   pieces: Uint8Array[];
 };
@@ -116,25 +118,44 @@ export function documentSerialiser(): (document: object) => Uint8Array {
   const mapPieces = (field: string, map: Record<string, unknown>): Uint8Array[] => {
     const last = maps.get(field);
     if (last?.map === map) return last.pieces;
+    const next = (last && overlaid(last, map)) ?? listed(last, map);
+    maps.set(field, next);
+    return next.pieces;
+  };
+
+  // A map that mergeById made from the last one by replacing some of its entries: only the
+  // pieces of those entries are made again, and the map's keys need no listing.
+  const overlaid = (last: MapBytes, map: Record<string, unknown>): MapBytes | undefined => {
+    const overlay = overlays.get(map);
+    // read once: kept, it would hold the last map, and that one its own, for ever
+    overlays.delete(map);
+    if (overlay?.from !== last.map) return undefined;
+    last.index ??= new Map(last.keys.map((key, at) => [key, at]));
+    const values = last.values.slice();
+    const changed = new Set<number>();
+    for (const id of overlay.ids) {
+      const at = last.index.get(id);
+      if (at === undefined) return undefined;
+      values[at] = map[id];
+      changed.add(Math.floor(at / PIECE));
+    }
+    const pieces = last.pieces.slice();
+    for (const piece of changed) pieces[piece] = pieceBytes(last.keys, values, piece * PIECE);
+    return { map, keys: last.keys, values, index: last.index, pieces };
+  };
+
+  // Any other map: its keys are listed, and a piece whose keys and records are all as last
+  // time is reused.
+  const listed = (last: MapBytes | undefined, map: Record<string, unknown>): MapBytes => {
     const keys = Object.keys(map);
-    const records = keys.map((key) => map[key]);
+    const values = keys.map((key) => map[key]);
     const pieces: Uint8Array[] = [];
     for (let start = 0; start < keys.length; start += PIECE) {
-      const end = Math.min(start + PIECE, keys.length);
       const index = start / PIECE;
-      if (last && index < last.pieces.length && samePiece(last, keys, records, start, end)) {
-        pieces.push(last.pieces[index]);
-        continue;
-      }
-      const parts: string[] = [];
-      for (let at = start; at < end; at += 1) {
-        const text = JSON.stringify(records[at]);
-        if (text !== undefined) parts.push(`${keyText(keys[at])}:${text}`);
-      }
-      pieces.push(encoder.encode(parts.join(',')));
+      const same = last && index < last.pieces.length && samePiece(last, keys, values, start);
+      pieces.push(same ? last.pieces[index] : pieceBytes(keys, values, start));
     }
-    maps.set(field, { map, keys, values: records, pieces });
-    return pieces;
+    return { map, keys, values, pieces };
   };
 
   // the parts of one member of an object: its key, then its value; none when JSON drops it
@@ -167,13 +188,23 @@ export function documentSerialiser(): (document: object) => Uint8Array {
   };
 }
 
-function samePiece(
-  last: MapBytes,
-  keys: string[],
-  records: unknown[],
+/** The UTF-8 of the piece from `start`: its entries joined by commas, as JSON.stringify writes them. */
+function pieceBytes(
+  keys: readonly string[],
+  values: readonly unknown[],
   start: number,
-  end: number,
-): boolean {
+): Uint8Array {
+  const end = Math.min(start + PIECE, keys.length);
+  const parts: string[] = [];
+  for (let at = start; at < end; at += 1) {
+    const text = JSON.stringify(values[at]);
+    if (text !== undefined) parts.push(`${keyText(keys[at])}:${text}`);
+  }
+  return encoder.encode(parts.join(','));
+}
+
+function samePiece(last: MapBytes, keys: string[], records: unknown[], start: number): boolean {
+  const end = Math.min(start + PIECE, keys.length);
   if (Math.min(start + PIECE, last.keys.length) !== end) return false;
   for (let at = start; at < end; at += 1) {
     if (last.keys[at] !== keys[at] || last.values[at] !== records[at]) return false;
@@ -323,6 +354,11 @@ export function createStore<S extends object>(
 
 type WithId = { id: string };
 
+// Maps that mergeById made from another by replacing entries it already had, with the ids it
+// replaced: their keys and order are the other map's, which lets a write skip listing them.
+const overlays = new WeakMap<object, { from: object; ids: string[] }>();
+const hasOwn = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
 /**
  * Merge by id: each record's fields overlay the entry under its id (an absent entry starts
  * empty); fields it carries replace, even when null; fields it lacks stay; nested values are
@@ -333,10 +369,17 @@ export function mergeById<T extends WithId>(
   records: readonly (Partial<T> & WithId)[],
 ): Record<string, T> {
   const next = { ...map };
+  const ids: string[] = [];
+  let replacesOnly = true;
   for (const record of records) {
     if (!record || record.id == null) continue;
     const old = next[record.id];
+    if (!hasOwn(map, record.id)) replacesOnly = false;
+    ids.push(record.id);
     next[record.id] = (old ? { ...old, ...record } : { ...record }) as T;
   }
+  // the map it came from needs no entry of its own any more: none links back further
+  overlays.delete(map);
+  if (replacesOnly) overlays.set(next, { from: map, ids });
   return next;
 }

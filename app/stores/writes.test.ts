@@ -102,44 +102,52 @@ function randomItem(next: () => number, id: string): Item {
 describe('persisted document text', () => {
   beforeEach(() => mockKeys.clear());
 
-  it.each([1, 2, 3, 20270101])(
-    'equals JSON.stringify of the state after every change (seed %i)',
-    (seed) => {
-      const store = makeStore();
-      const next = random(seed);
-      const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
-      for (let step = 0; step < 400; step += 1) {
-        const s = store.getState();
-        const roll = next();
-        if (roll < 0.3) {
-          s.put([randomItem(next, pick(IDS)), randomItem(next, pick(IDS))]);
-        } else if (roll < 0.45) {
-          // a partial overlay replaces the record under its id with a new object
-          s.put([{ id: pick(IDS), name: pick(NAMES) } as Item]);
-        } else if (roll < 0.6) {
-          s.replace(randomItem(next, pick(IDS)));
-        } else if (roll < 0.72) {
-          s.remove(pick(IDS));
-        } else if (roll < 0.8) {
-          s.setOrder(IDS.filter(() => next() < 0.5));
-        } else if (roll < 0.86) {
-          s.setCount(Math.floor(next() * 100) - 50);
-        } else if (roll < 0.92) {
-          s.setLabel(next() < 0.3 ? null : pick(NAMES));
-        } else if (roll < 0.97) {
-          s.setOpen(pick(IDS));
-        } else {
-          s.clear();
-        }
-        const state = store.getState();
-        expect(mockKeys.get(NAME)).toBe(expectedDocument(state));
-        if (step % 40 === 39) {
-          // a store started over the same storage holds exactly this state
-          expect(persisted(makeStore().getState())).toEqual(persisted(state));
-        }
+  // A few ids make one piece of the map's text; many make several, with changes falling in
+  // any of them, records added at the end and removed from the middle.
+  const MANY = [...IDS, ...Array.from({ length: 700 }, (_, at) => `card-${at}`)];
+  it.each([
+    [1, IDS],
+    [2, IDS],
+    [3, IDS],
+    [20270101, IDS],
+    [4, MANY],
+    [5, MANY],
+  ])('equals JSON.stringify of the state after every change (seed %i)', (seed, ids) => {
+    const store = makeStore();
+    const next = random(seed);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(next() * list.length)];
+    if (ids.length > IDS.length) store.getState().put(ids.map((id) => randomItem(next, id)));
+    for (let step = 0; step < 400; step += 1) {
+      const s = store.getState();
+      const roll = next();
+      if (roll < 0.3) {
+        s.put([randomItem(next, pick(ids)), randomItem(next, pick(ids))]);
+      } else if (roll < 0.45) {
+        // a partial overlay replaces the record under its id with a new object
+        s.put([{ id: pick(ids), name: pick(NAMES) } as Item]);
+      } else if (roll < 0.6) {
+        s.replace(randomItem(next, pick(ids)));
+      } else if (roll < 0.72) {
+        s.remove(pick(ids));
+      } else if (roll < 0.8) {
+        s.setOrder(IDS.filter(() => next() < 0.5));
+      } else if (roll < 0.86) {
+        s.setCount(Math.floor(next() * 100) - 50);
+      } else if (roll < 0.92) {
+        s.setLabel(next() < 0.3 ? null : pick(NAMES));
+      } else if (roll < 0.97) {
+        s.setOpen(pick(ids));
+      } else if (ids === IDS) {
+        s.clear();
       }
-    },
-  );
+      const state = store.getState();
+      expect(mockKeys.get(NAME)).toBe(expectedDocument(state));
+      if (step % 40 === 39) {
+        // a store started over the same storage holds exactly this state
+        expect(persisted(makeStore().getState())).toEqual(persisted(state));
+      }
+    }
+  });
 
   it('writes a record again once it is replaced, and no longer once it is removed', () => {
     const store = makeStore();

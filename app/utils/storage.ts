@@ -43,7 +43,7 @@ function createStorage(): MMKV {
 
 export const storage: MMKV = createStorage();
 
-const decoder = new TextDecoder();
+let decoder: TextDecoder | undefined;
 
 // The storage takes a whole ArrayBuffer: a view of part of one is copied out first.
 const wholeBuffer = (bytes: Uint8Array): ArrayBuffer =>
@@ -65,7 +65,9 @@ export const dataStorage = {
     const text = storage.getString(name);
     if (text !== undefined) return text;
     const bytes = storage.getBuffer(name);
-    return bytes === undefined ? null : decoder.decode(bytes);
+    if (bytes === undefined) return null;
+    decoder ??= new TextDecoder();
+    return decoder.decode(bytes);
   },
   removeItem: (name: string): void => {
     storage.remove(name);

@@ -1,6 +1,7 @@
-// In-memory stand-in for the key-value storage. A document write copies the text out as UTF-8,
-// as handing a string to the native storage does, and bytes are copied as they are, as the
-// engine copies an ArrayBuffer into its file: the floor of a write is not free.
+// In-memory stand-in for the key-value storage, so the floor of a write is not free. A text is
+// copied out as UTF-8 into a new buffer, as handing a string to the native storage does; bytes
+// are copied as they are into the space the name already has, as the engine copies an
+// ArrayBuffer into its file.
 const values = new Map<string, string | number | boolean>();
 const texts = new Map<string, string>();
 const decoder = new TextDecoder();
@@ -28,7 +29,13 @@ export const dataStorage = {
       bytes.set(name, Buffer.from(value, 'utf8'));
       texts.set(name, value);
     } else {
-      bytes.set(name, Buffer.from(value));
+      const held = bytes.get(name);
+      const space =
+        held && held.buffer.byteLength >= value.length
+          ? Buffer.from(held.buffer, 0, value.length)
+          : Buffer.allocUnsafe(value.length * 1.25);
+      space.set(value);
+      bytes.set(name, space.subarray(0, value.length));
       texts.delete(name);
     }
   },
