@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { pendingClient } from '../../../data/testing/pendingClient';
 import type { CurrencyRecord } from '../../../data/types';
 import { useBudget } from '../../../stores/useBudget';
 import { useCard } from '../../../stores/useCard';
@@ -12,7 +13,10 @@ import { Status } from './Status';
 const EUR: CurrencyRecord = { id: 'eur', name: 'Euro', iso: 'EUR' };
 const GBP: CurrencyRecord = { id: 'gbp', name: 'Pound', iso: 'GBP' };
 
-function show(rights: { canEdit: boolean; canViewCosts: boolean }) {
+function show(
+  rights: { canEdit: boolean; canViewCosts: boolean },
+  client = pendingClient().client,
+) {
   const card = {
     id: 'c1',
     type: 'ACTIVITY' as const,
@@ -32,6 +36,7 @@ function show(rights: { canEdit: boolean; canViewCosts: boolean }) {
       <Cost />
       <Status />
     </View>,
+    { client },
   );
 }
 
@@ -58,5 +63,24 @@ describe('the money rows', () => {
     expect(screen.queryByTestId('card.budget')).toBeNull();
     expect(screen.queryByTestId('card.deposit')).toBeNull();
     expect(screen.getByTestId('card.status')).toHaveTextContent('Booked & Deposit Paid');
+  });
+});
+
+describe('the end of an amount edit', () => {
+  it.each([
+    ['end of editing, then blur', ['endEditing', 'blur']],
+    ['blur, then end of editing', ['blur', 'endEditing']],
+    ['return, end of editing and blur', ['submitEditing', 'endEditing', 'blur']],
+  ] as const)('sends one save for %s', async (_, events) => {
+    const { client, pending } = pendingClient();
+    show({ canEdit: true, canViewCosts: true }, client);
+    const field = screen.getByTestId('card.budget');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '120');
+    for (const event of events) fireEvent(field, event, { nativeEvent: { text: '120' } });
+    await act(async () => {});
+    expect(pending.map((request) => [request.operationName, request.variables.input])).toEqual([
+      ['UpdateCostWithConversion', { id: 'c1', patch: { budget: 120 } }],
+    ]);
   });
 });
