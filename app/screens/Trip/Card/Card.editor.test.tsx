@@ -279,6 +279,19 @@ describe('a shared link', () => {
     expect(asked).toEqual([]);
   });
 
+  it('starts once the default trip’s record arrives', async () => {
+    useTrips.setState({ current: [], upcoming: ['soon'], someday: [] });
+    useCard.setState({ card: undefined, cardData: {} });
+    open({ id: 'import', url: LINK });
+    await flush();
+    expect(screen.getByTestId('card.loading')).toBeTruthy();
+    expect(asked).toEqual([]);
+    act(() => useTrip.getState().updateTrip({ id: 'soon', name: 'Rome', days: 2, tasksList: [] }));
+    await flush();
+    expect(useTrip.getState().trip?.id).toBe('soon');
+    expect(screen.getByTestId('card.name').props.value).toBe('Tapas bar');
+  });
+
   it('builds a draft in the current trip once per link, whatever redraws it', async () => {
     trips();
     open({ id: 'import', url: LINK });
