@@ -34,6 +34,7 @@ const ICONS = {
   notes: 'sticky-note',
   attachment: 'paperclip',
   'add-list': 'list-plus',
+  info: 'info',
 };
 
 for (const [file, icon] of Object.entries(ICONS)) {

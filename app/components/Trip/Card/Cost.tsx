@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,11 +11,14 @@ import { useTrip } from '../../../stores/useTrip';
 import { currencySymbol } from '../../../utils/currencySymbol';
 import { t } from '../../../utils/t';
 import { toLocaleString } from '../../../utils/toLocaleString';
+import { Image } from '../../Image';
 import { Text } from '../../Text';
 import { shownAmount, showsConversion } from './amount';
 import { saveAmount, type AmountField } from './costSaves';
 import { Currency } from './Currency';
 import { Input } from './Input';
+
+export const INFO_ICON = require('../../../assets/info.png');
 
 /** The amount in the trip's currency, over the right end of its row. */
 export function Converted({ field }: { field: AmountField }) {
@@ -74,6 +77,7 @@ export function AmountRow({
 /** The card's total cost, for those who may see costs. */
 export function Cost() {
   const navigation = useNavigation<NativeStackNavigationProp<TripsParamList>>();
+  const { colors } = useTheme();
   const [canViewCosts] = useTrip((state) => [state.canViewCosts]);
   const [type] = useCard((state) => [state.card?.type]);
   if (!canViewCosts) return null;
@@ -93,9 +97,7 @@ export function Cost() {
           onPress={() => navigation.navigate('ManagingCosts')}
           style={styles.info}
         >
-          <Text size="xs" weight="bold">
-            i
-          </Text>
+          <Image source={INFO_ICON} tintColor={colors.text} />
         </Pressable>
       }
     />
@@ -116,11 +118,7 @@ const styles = StyleSheet.create({
   info: {
     width: 15,
     height: 15,
-    borderRadius: 8,
-    borderWidth: 1,
     opacity: 0.3,
-    alignItems: 'center',
-    justifyContent: 'center',
     marginLeft: 'auto',
     marginRight: 8,
   },

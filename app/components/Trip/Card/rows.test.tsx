@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { View } from 'react-native';
 
 import { pendingClient } from '../../../data/testing/pendingClient';
@@ -7,7 +8,8 @@ import { useBudget } from '../../../stores/useBudget';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { renderInTrip } from '../testing/renderInTrip';
-import { Cost } from './Cost';
+import { darkTheme, lightTheme } from '../../../theme';
+import { Cost, INFO_ICON } from './Cost';
 import { Status } from './Status';
 
 const EUR: CurrencyRecord = { id: 'eur', name: 'Euro', iso: 'EUR' };
@@ -16,6 +18,7 @@ const GBP: CurrencyRecord = { id: 'gbp', name: 'Pound', iso: 'GBP' };
 function show(
   rights: { canEdit: boolean; canViewCosts: boolean },
   client = pendingClient().client,
+  scheme: 'light' | 'dark' = 'light',
 ) {
   const card = {
     id: 'c1',
@@ -36,7 +39,7 @@ function show(
       <Cost />
       <Status />
     </View>,
-    { client },
+    { client, scheme },
   );
 }
 
@@ -57,6 +60,21 @@ describe('the money rows', () => {
     expect(screen.getAllByText('€')).toHaveLength(2);
     expect(screen.getByTestId('card.status')).toBeDisabled();
   });
+
+  it.each([
+    ['light', lightTheme.colors.text],
+    ['dark', darkTheme.colors.text],
+  ] as const)(
+    'draws the cost row’s info button as the info picture in the %s text colour',
+    (scheme, text) => {
+      show({ canEdit: false, canViewCosts: true }, undefined, scheme);
+      const button = screen.getByRole('button', { name: 'Managing Costs' });
+      const picture = within(button).UNSAFE_getByType(CachedImage);
+      expect([picture.props.source].flat()).toEqual([INFO_ICON]);
+      expect(picture.props.tintColor).toBe(text);
+      expect(button).not.toHaveTextContent('i');
+    },
+  );
 
   it('shows a viewer without the budget the status alone', () => {
     show({ canEdit: false, canViewCosts: false });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Heading } from '../../../components/Heading';
+import { Image } from '../../../components/Image';
 import { Modal } from '../../../components/Modal';
 import { Stack } from '../../../components/Stack';
 import { StackScroll } from '../../../components/StackScroll';
@@ -9,6 +10,8 @@ import { COLORS } from '../../../constants';
 import { reportError } from '../../../utils/errorReporting';
 import { showArticle } from '../../../utils/supportChat';
 import { t } from '../../../utils/t';
+
+export const MANAGING_COSTS_PICTURE = require('../../../assets/managing-costs.png');
 
 // The help centre's list of the currencies that convert.
 const SUPPORTED_CURRENCIES_ARTICLE = '5750403';
@@ -103,6 +106,14 @@ export function ManagingCosts() {
             'Here we’re going to show you all the different things the total costs feature includes.',
           )}
         </Text>
+        <View testID="managingCosts.picture" style={styles.picture}>
+          <Image
+            source={MANAGING_COSTS_PICTURE}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t('managing_costs', 'Managing Costs')}
+          />
+        </View>
         {steps.map((step, index) => (
           <Step key={step.heading} step={step} index={index} />
         ))}
@@ -113,6 +124,8 @@ export function ManagingCosts() {
 ManagingCosts.displayName = 'ManagingCosts';
 
 const styles = StyleSheet.create({
+  // the picture's own proportions, 327 by 89
+  picture: { width: '100%', aspectRatio: 327 / 89, marginTop: 24, marginBottom: 10 },
   step: { flexDirection: 'row' },
   circle: {
     width: 30,
