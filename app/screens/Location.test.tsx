@@ -1,19 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { StackNavigator, type ScreenComponent } from '../components/StackNavigator';
 import { recordingClient, type RecordedOperation } from '../components/testing/recordingClient';
 import type { Card, Trip } from '../data/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
-import { lightTheme } from '../theme';
 import { Location } from './Location';
+import { renderStack } from './testing/renderStack';
 
 const TRIP = {
   id: 'trip-1',
@@ -82,17 +75,7 @@ type Answer = (op: RecordedOperation) => object | Promise<object>;
 
 function open(cardId: string, answer: Answer = echo) {
   const { client, operations } = recordingClient(async (op) => answer(op));
-  const Home = (() => <View testID="home" />) as ScreenComponent;
-  Home.displayName = 'Home';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modalsWithHeader={[Location]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('Location', { cardId }));
+  const { nav } = renderStack([], 'Location', { cardId }, { modalsWithHeader: [Location], client });
   return { nav, operations };
 }
 

@@ -1,20 +1,12 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StackNavigator, type ScreenComponent } from '../components/StackNavigator';
 import { recordingClient, type RecordedOperation } from '../components/testing/recordingClient';
 import type { Card, Trip } from '../data/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
-import { lightTheme } from '../theme';
 import { Notes } from './Notes';
 import { notesToSave, saveCardNotes, saveTripNotes } from './Notes/saveNotes';
+import { renderStack } from './testing/renderStack';
 
 const TRIP = { id: 'trip-1', name: 'Lisbon', notes: 'Pack light' } as Trip;
 const CARD = { id: 'card-1', name: 'Fado', notes: 'Bring cash' } as Card;
@@ -90,18 +82,7 @@ describe('saving', () => {
 
 function open(params: object, answer: (op: RecordedOperation) => object = echo) {
   const { client, operations } = recordingClient(async (op) => answer(op));
-  const Home = (() => <View testID="home" />) as ScreenComponent;
-  Home.displayName = 'Home';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  const utils = render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modalsWithHeader={[Notes]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('Notes', params));
-  return { nav, operations, ...utils };
+  return { operations, ...renderStack([], 'Notes', params, { modalsWithHeader: [Notes], client }) };
 }
 
 describe('Notes', () => {

@@ -1,19 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StackNavigator, type ScreenComponent } from '../components/StackNavigator';
 import { recordingClient, type RecordedOperation } from '../components/testing/recordingClient';
 import { UNSPLASH_URL } from '../constants';
 import type { Card, Trip } from '../data/types';
 import { useCard } from '../stores/useCard';
 import { useTrip } from '../stores/useTrip';
-import { lightTheme } from '../theme';
+import { renderStack } from './testing/renderStack';
 import { Unsplash } from './Unsplash';
 import { photoRows, photoSearchUrl, photoUri, type Photo } from './Unsplash/photoSearch';
 
@@ -46,17 +38,7 @@ afterEach(() => {
 
 function open(answer: (op: RecordedOperation) => object = defaultAnswer) {
   const { client, operations } = recordingClient(async (op) => answer(op));
-  const Home = (() => <View testID="home" />) as ScreenComponent;
-  Home.displayName = 'Home';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modalsWithHeader={[Unsplash]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('Unsplash'));
+  const { nav } = renderStack([], 'Unsplash', undefined, { modalsWithHeader: [Unsplash], client });
   return { nav, operations };
 }
 

@@ -1,17 +1,9 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StackNavigator, type ScreenComponent } from '../../components/StackNavigator';
 import { recordingClient, type RecordedOperation } from '../../components/testing/recordingClient';
 import type { CountryRecord, CurrencyRecord, Trip } from '../../data/types';
 import { useTrip } from '../../stores/useTrip';
-import { lightTheme } from '../../theme';
+import { renderStack } from '../testing/renderStack';
 import { Currencies } from './Currencies';
 import { Languages } from './Languages';
 import { Outlets } from './Outlets';
@@ -37,9 +29,6 @@ const portugal: CountryRecord = {
   voltage: '230V',
 };
 
-const Home = (() => <View />) as ScreenComponent;
-Home.displayName = 'Home';
-
 type Deferred = { operation: RecordedOperation; answer: (value: number | null) => void };
 
 /** Opens a destination screen; the service's answers wait until a test gives them. */
@@ -54,18 +43,10 @@ function open(name: string, params: object) {
         }),
       ),
   );
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator
-          screens={[Home]}
-          modalsWithHeader={[Currencies, Languages, Outlets, Timezones]}
-        />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate(name, params));
+  renderStack([], name, params, {
+    modalsWithHeader: [Currencies, Languages, Outlets, Timezones],
+    client,
+  });
   return { operations, pending };
 }
 

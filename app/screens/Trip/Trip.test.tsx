@@ -1,9 +1,7 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, View, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { StackNavigator, type ScreenComponent } from '../../components/StackNavigator';
 import { pendingClient, type PendingRequest } from '../../data/testing/pendingClient';
 import { TripLoader } from '../../data/TripLoader';
 import type { CollaborationRole, Trip as TripRecord } from '../../data/types';
@@ -12,10 +10,10 @@ import { useRole } from '../../stores/useRole';
 import { useTrip } from '../../stores/useTrip';
 import { useUser } from '../../stores/useUser';
 import { useVisibleDays } from '../../stores/useVisibleDays';
-import { lightTheme } from '../../theme';
 import { Budget } from '../Settings/Budget';
 import { VisibleDays } from '../VisibleDays';
 import { placeholderScreen } from '../placeholders/placeholderScreen';
+import { renderStack } from '../testing/renderStack';
 import { Trip } from './Trip';
 import { tripDateText } from './tripDates';
 import { tripRights } from './tripRights';
@@ -83,24 +81,13 @@ describe('tripDateText', () => {
 // The settings stack itself comes with its own screens; a plain stand-in does here.
 const Settings = placeholderScreen('Settings');
 
-function Home() {
-  return <View testID="home" />;
-}
-Home.displayName = 'Home';
-
 function renderTrip(trip: TripRecord | undefined, params: TripsParamList['Trip'] = { id: 't1' }) {
   if (trip) useTrip.getState().updateTrip(trip);
   const { client, pending } = pendingClient();
-  const ref = createNavigationContainerRef<TripsParamList>();
-  const screens: ScreenComponent[] = [Home, Trip];
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={ref} theme={lightTheme}>
-        <StackNavigator screens={screens} modalsWithHeader={[VisibleDays, Budget, Settings]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => ref.navigate('Trip', params));
+  const { nav: ref } = renderStack([Trip], 'Trip', params, {
+    modalsWithHeader: [VisibleDays, Budget, Settings],
+    client,
+  });
   return { ref, pending };
 }
 

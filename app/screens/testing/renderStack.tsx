@@ -1,5 +1,7 @@
 // Test helper: draws screens in a kit stack above an empty first screen, so a screen that
 // goes back or closes leaves something to look at.
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -8,7 +10,11 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { StackNavigator, type ScreenComponent } from '../../components/StackNavigator';
+import {
+  StackNavigator,
+  type ScreenComponent,
+  type StackNavigatorProps,
+} from '../../components/StackNavigator';
 import { silenceNavigationWarnings } from '../../navigation/silenceNavigationWarnings';
 import { lightTheme } from '../../theme';
 
@@ -18,14 +24,23 @@ silenceNavigationWarnings();
 const Home = (() => <View testID="home" />) as ScreenComponent;
 Home.displayName = 'Home';
 
+/** The other route groups of the stack, and the GraphQL client the screens talk to. */
+export type StackOptions = Omit<StackNavigatorProps, 'screens'> & { client?: ApolloClient };
+
 /** Renders the stack and opens `name` with `params`; the ref tells where the stack stands. */
-export function renderStack(screens: ScreenComponent[], name: string, params?: object) {
+export function renderStack(
+  screens: ScreenComponent[],
+  name: string,
+  params?: object,
+  { client, ...routes }: StackOptions = {},
+) {
   const nav = createNavigationContainerRef<ParamListBase>();
-  const utils = render(
+  const stack = (
     <NavigationContainer ref={nav} theme={lightTheme}>
-      <StackNavigator screens={[Home, ...screens]} />
-    </NavigationContainer>,
+      <StackNavigator screens={[Home, ...screens]} {...routes} />
+    </NavigationContainer>
   );
+  const utils = render(client ? <ApolloProvider client={client}>{stack}</ApolloProvider> : stack);
   act(() => nav.navigate(name, params));
   return { nav, ...utils };
 }

@@ -1,9 +1,5 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { StackNavigator, type ScreenComponent } from '../../../components/StackNavigator';
 import { Header } from '../../../components/Trip/Card';
 import { followOpenTrip } from '../../../components/Trip/testing/renderInTrip';
 import { URL_META_URL, WINDOW_WIDTH } from '../../../constants';
@@ -15,7 +11,7 @@ import { useTask } from '../../../stores/useTask';
 import { useTrip } from '../../../stores/useTrip';
 import { useTrips } from '../../../stores/useTrips';
 import { useUser } from '../../../stores/useUser';
-import { lightTheme } from '../../../theme';
+import { renderStack } from '../../testing/renderStack';
 import { Card } from './Card';
 
 const TRIP: Trip = { id: 't1', name: 'Lisbon', days: 4, startDate: '2027-06-05', tasksList: [] };
@@ -31,9 +27,6 @@ const DINNER: CardRecord = {
 };
 const LINK = 'https://example.com/tapas?a=1&b=2#menu';
 
-const Home = (() => <View testID="home" />) as ScreenComponent;
-Home.displayName = 'Trips';
-
 let sent: PendingRequest[];
 let stopFollowing: (() => void) | undefined;
 
@@ -41,16 +34,7 @@ let stopFollowing: (() => void) | undefined;
 function open(params: TripsParamList['Card']) {
   const { client, pending } = pendingClient();
   sent = pending;
-  const nav = createNavigationContainerRef<TripsParamList>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modals={[Card]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('Card', params));
-  return nav;
+  return renderStack([], 'Card', params, { modals: [Card], client }).nav;
 }
 
 function seed(card?: CardRecord, trip: Trip = TRIP, rights = { canEdit: true }) {
@@ -224,7 +208,7 @@ describe('closing', () => {
     fireEvent(screen.getByTestId('card.budget'), 'focus');
     fireEvent.changeText(screen.getByTestId('card.budget'), '45');
     fireEvent.press(screen.getByTestId('card.close'));
-    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Trips'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Home'));
     await flush();
     expect(sent.map((request) => [request.operationName, request.variables.input])).toEqual(
       expect.arrayContaining([

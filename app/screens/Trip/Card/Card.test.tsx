@@ -1,19 +1,13 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { StackNavigator, type ScreenComponent } from '../../../components/StackNavigator';
+import type { ScreenComponent } from '../../../components/StackNavigator';
 import { recordingClient } from '../../../components/testing/recordingClient';
 import type { Card as CardRecord, Trip } from '../../../data/types';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { useTrips } from '../../../stores/useTrips';
-import { lightTheme } from '../../../theme';
+import { renderStack } from '../../testing/renderStack';
 import { Card } from './Card';
 
 const TRIP = { id: 'trip-1', name: 'Lisbon', tasksList: [] } as unknown as Trip;
@@ -43,21 +37,16 @@ function open(card: CardRecord, canEdit: boolean) {
   useTrip.setState({ trip: TRIP, tripData: { [TRIP.id]: TRIP }, canEdit, canViewCosts: canEdit });
   useCard.setState({ card: undefined, cardData: { [card.id]: card } });
   const { client, operations } = recordingClient(async () => ({ data: {} }));
-  const Home = (() => <View testID="home" />) as ScreenComponent;
-  Home.displayName = 'Home';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator
-          screens={[Home]}
-          modals={[Card]}
-          modalsWithHeader={['Notes', 'Location', 'Directions', 'Unsplash'].map(opened)}
-        />
-      </NavigationContainer>
-    </ApolloProvider>,
+  const { nav } = renderStack(
+    [],
+    'Card',
+    { id: card.id },
+    {
+      modals: [Card],
+      modalsWithHeader: ['Notes', 'Location', 'Directions', 'Unsplash'].map(opened),
+      client,
+    },
   );
-  act(() => nav.navigate('Card', { id: card.id }));
   return { nav, operations };
 }
 

@@ -1,23 +1,17 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, TextInput, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, TextInput } from 'react-native';
 
 import type { Card, Trip } from '../../../../data/types';
+import { renderStack } from '../../../../screens/testing/renderStack';
 import { TripSelector } from '../../../../screens/TripSelector';
 import { useCard } from '../../../../stores/useCard';
 import { useTrip } from '../../../../stores/useTrip';
 import { useTrips } from '../../../../stores/useTrips';
-import { lightTheme } from '../../../../theme';
 import de from '../../../../translations/de';
 import es from '../../../../translations/es';
 import fr from '../../../../translations/fr';
 import { initTranslations } from '../../../../utils/t';
-import { StackNavigator, type ScreenComponent } from '../../../StackNavigator';
+import type { ScreenComponent } from '../../../StackNavigator';
 import { recordingClient, type RecordedOperation } from '../../../testing/recordingClient';
 import { IMPORT_ID } from '../saveCard';
 import { ImportHeader } from './ImportHeader';
@@ -44,8 +38,6 @@ const created = (op: RecordedOperation) => {
 
 function open(answer: (op: RecordedOperation) => Promise<object>) {
   const { client, operations } = recordingClient(answer);
-  const Home = (() => <View testID="home" />) as ScreenComponent;
-  Home.displayName = 'Home';
   const Draft = (() => (
     <>
       <ImportTripSelector />
@@ -53,15 +45,11 @@ function open(answer: (op: RecordedOperation) => Promise<object>) {
     </>
   )) as ScreenComponent;
   Draft.displayName = 'Card';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modals={[Draft]} transparentModals={[TripSelector]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('Card'));
+  const { nav } = renderStack([], 'Card', undefined, {
+    modals: [Draft],
+    transparentModals: [TripSelector],
+    client,
+  });
   return { nav, operations };
 }
 
