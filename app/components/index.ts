@@ -24,6 +24,7 @@ export { StackScroll, type AnimationPoint, type StackScrollProps } from './Stack
 export { Switch, type SwitchProps } from './Switch';
 export { Tabs, type TabsProps } from './Tabs';
 export { Text, type TextProps } from './Text';
+export { TimeWheel, type TimeWheelProps } from './TimeWheel';
 export { Toggle, type ToggleChoice, type ToggleProps } from './Toggle';
 export { Triangle, type TriangleProps } from './Triangle';
 export type {

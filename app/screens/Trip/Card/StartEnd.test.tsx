@@ -7,6 +7,7 @@ import * as Haptics from 'expo-haptics';
 import { FlatList, Platform } from 'react-native';
 
 import { StackNavigator, type ScreenComponent } from '../../../components/StackNavigator';
+import { WHEEL_ROW } from '../../../components/TimeWheel';
 import { Dates } from '../../../components/Trip/Card/Dates';
 import { createClient } from '../../../data/createClient';
 import { pendingClient, type PendingRequest } from '../../../data/testing/pendingClient';
@@ -280,27 +281,63 @@ describe('times', () => {
 });
 
 describe('on Android', () => {
-  const pressTime = () => fireEvent.press(screen.getByTestId('startEnd.time'));
-  const dialog = () => screen.UNSAFE_queryByType(DateTimePicker);
+  /** The wheel's minute column coming to rest on a minute. */
+  const restOnMinute = (minute: number) =>
+    fireEvent(screen.getByTestId('startEnd.time.minute.list'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: WHEEL_ROW * minute } },
+    });
+  const minuteShown = () =>
+    screen.getByTestId('startEnd.time.minute').props.accessibilityValue?.text;
 
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
-  it('opens the time dialog from the time and saves only a time that was set', async () => {
+  it('turns an inline wheel, sending each settled new time once', async () => {
     openSheet('start', { day: 2, duration: 1, startTime: '09:15:00' });
-    expect(dialog()).toBeNull();
-    expect(screen.getByTestId('startEnd.time')).toHaveTextContent('09:15');
-    pressTime();
-    act(() => dialog()!.props.onChange({ type: 'dismissed', nativeEvent: {} }));
-    expect(dialog()).toBeNull();
-    pressTime();
-    const date = new Date(2027, 0, 1, 7, 5);
-    act(() => dialog()!.props.onChange({ type: 'set', nativeEvent: { timestamp: +date } }, date));
-    expect(dialog()).toBeNull();
+    expect(screen.UNSAFE_queryByType(DateTimePicker)).toBeNull();
+    expect(minuteShown()).toBe('15');
+    restOnMinute(15);
+    restOnMinute(45);
+    restOnMinute(45);
+    expect(stored().startTime).toBe('09:45:00');
+    expect(row('start')).toHaveTextContent(`7th Jun ${localizeTime('09:45')}`);
+    expect(minuteShown()).toBe('45');
+    // a screen reader's step is a change of its own
+    fireEvent(screen.getByTestId('startEnd.time.hour'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    expect(stored().startTime).toBe('10:45:00');
+    await flush();
+    expect(sent.map((request) => [request.operationName, request.variables])).toEqual([
+      ['UpdateDates', { input: { id: CARD, patch: { startTime: '09:45:00' } } }],
+      ['UpdateDates', { input: { id: CARD, patch: { startTime: '10:45:00' } } }],
+    ]);
+  });
+
+  it('puts both times, and the wheel, back when a time save fails', async () => {
+    openSheet('end', { day: 2, duration: 2, startTime: '09:15:00', endTime: '20:00:00' });
+    restOnMinute(30);
+    expect(stored().endTime).toBe('20:30:00');
     await flush();
     expect(sent.map((request) => request.variables)).toEqual([
-      { input: { id: CARD, patch: { startTime: '07:05:00' } } },
+      { input: { id: CARD, patch: { endTime: '20:30:00' } } },
     ]);
-    expect(screen.getByTestId('startEnd.time')).toHaveTextContent('07:05');
+    sent[0]!.fail(REFUSED);
+    await flush();
+    expect(stored()).toMatchObject({ startTime: '09:15:00', endTime: '20:00:00' });
+    expect(minuteShown()).toBe('00');
+  });
+
+  it('turns the wheel back to midnight on "Clear time"', async () => {
+    openSheet('start', { day: 2, duration: 1, startTime: '09:15:00' });
+    fireEvent.press(screen.getByText('Clear time'));
+    expect(stored().startTime).toBeNull();
+    expect(minuteShown()).toBe('00');
+    // the wheel now stands at midnight, so a rest there is no change
+    restOnMinute(0);
+    await flush();
+    expect(sent.map((request) => request.variables)).toEqual([
+      { input: { id: CARD, patch: { startTime: null } } },
+    ]);
   });
 });
 

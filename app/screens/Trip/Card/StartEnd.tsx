@@ -9,6 +9,7 @@ import { Heading } from '../../../components/Heading';
 import { ModalSheet } from '../../../components/ModalSheet';
 import { StackScroll, type AnimationPoint } from '../../../components/StackScroll';
 import { Text } from '../../../components/Text';
+import { TimeWheel } from '../../../components/TimeWheel';
 import { IS_ANDROID, IS_IOS, WINDOW_WIDTH } from '../../../constants';
 import { UPDATE_DATES } from '../../../components/Trip/Card/documents';
 import { dayChange } from '../../../components/Trip/Card/days';
@@ -106,7 +107,6 @@ export function StartEnd({ route }: TripsScreenProps<'StartEnd'>) {
   const [activeIndex, setActiveIndex] = useState(activeDay + offset);
   // the day the scroller showed before the latest pick
   const shown = useRef(activeDay);
-  const [androidPicker, setAndroidPicker] = useState(false);
 
   const pick = useCallback(
     function pickDay(picked: number) {
@@ -179,25 +179,14 @@ export function StartEnd({ route }: TripsScreenProps<'StartEnd'>) {
   const time = mode === 'start' ? startTime : endTime;
   const value = pickerValue(time);
 
+  // Android's own picker is only a dialog, so the inline wheel there is the kit's
   const wheel = IS_ANDROID ? (
-    <Pressable
+    <TimeWheel
       testID="startEnd.time"
-      accessibilityRole="button"
-      onPress={() => setAndroidPicker(true)}
-      style={styles.androidTime}
-    >
-      <Heading size="sm">{formatDate({ date: value, format: 'HH:mm' })}</Heading>
-      {androidPicker ? (
-        <DateTimePicker
-          mode="time"
-          value={value}
-          onChange={(event, date) => {
-            setAndroidPicker(false);
-            if (event.type === 'set' && date) setTime(storedTime(date));
-          }}
-        />
-      ) : null}
-    </Pressable>
+      value={value}
+      width={WINDOW_WIDTH - 40}
+      onChange={(date) => setTime(storedTime(date))}
+    />
   ) : (
     <DateTimePicker
       testID="startEnd.time"
@@ -280,5 +269,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   time: { alignItems: 'center' },
-  androidTime: { padding: 12, alignItems: 'center' },
 });
