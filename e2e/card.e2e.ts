@@ -147,6 +147,27 @@ it.each(['abc', '1e3'])('alerts on “%s” and keeps the stored cost', async (t
   expect(await valueOf(session, 'card.budget')).toBe('240');
 });
 
+it('opens the costs guide from the info button, with its picture drawn at the picture’s ratio', async () => {
+  const session = app();
+  await signInAs(session);
+  await openLisbon(session);
+  await openCard(session, 'Sintra day tour');
+  await session.shot('info-button');
+  await session.page.getByRole('button', { name: 'Managing Costs', exact: true }).click();
+  const box = session.byTestId('managingCosts.picture');
+  await box.waitFor();
+  const picture = box.locator('img');
+  await session.page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="managingCosts.picture"] img') as HTMLImageElement)
+        ?.naturalWidth > 0,
+  );
+  const { width, height } = (await box.boundingBox())!;
+  expect(width / height).toBeCloseTo(327 / 89, 1);
+  expect(await picture.getAttribute('alt')).toBe('Managing Costs');
+  await session.shot('costs-guide');
+});
+
 it('puts the cost back with the alert when the service fails', async () => {
   const session = app();
   await signInAs(session);
