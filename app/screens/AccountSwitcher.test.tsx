@@ -1,15 +1,7 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
-import { StackNavigator, type ScreenComponent } from '../components/StackNavigator';
 import { ORGANISATION_KEY } from '../constants';
 import type { Organisation } from '../data/types';
 import { useOrganisation } from '../stores/useOrganisation';
@@ -20,6 +12,7 @@ import { useUser } from '../stores/useUser';
 import { storage } from '../utils/storage';
 import { AccountSwitcher } from './AccountSwitcher';
 import { Offline } from './Offline';
+import { renderStack } from './testing/renderStack';
 
 type Request = {
   headers: Record<string, string>;
@@ -47,17 +40,10 @@ function mount(first: 'AccountSwitcher' | 'Offline' = 'AccountSwitcher') {
     cache: new InMemoryCache(),
     defaultOptions: { watchQuery: { fetchPolicy: 'no-cache' } },
   });
-  const Home = (() => <View />) as ScreenComponent;
-  Home.displayName = 'Trips';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav}>
-        <StackNavigator screens={[Home]} transparentModals={[AccountSwitcher, Offline]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate(first));
+  const { nav } = renderStack([], first, undefined, {
+    transparentModals: [AccountSwitcher, Offline],
+    client,
+  });
   return { nav, requests };
 }
 
@@ -117,7 +103,7 @@ describe('AccountSwitcher', () => {
     expect(useOrganisation.getState().organisation).toEqual(AGENCY);
     expect(storage.getString(ORGANISATION_KEY)).toBe('org-1');
     expect(useTrips.getState().loading).toBe(true);
-    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+    expect(nav.getCurrentRoute()?.name).toBe('Home');
   });
 
   it.each([
@@ -151,7 +137,7 @@ describe('AccountSwitcher', () => {
     expect(useOrganisation.getState().organisation).toBeUndefined();
     expect(storage.getString(ORGANISATION_KEY)).toBeUndefined();
     expect(useTrips.getState().loading).toBe(true);
-    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+    expect(nav.getCurrentRoute()?.name).toBe('Home');
   });
 
   it.each([
@@ -165,7 +151,7 @@ describe('AccountSwitcher', () => {
     expect(useOrganisation.getState().organisation).toEqual(active);
     expect(useTrips.getState().loading).toBe(false);
     expect(useTrips.getState().upcoming).toEqual(['kept']);
-    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+    expect(nav.getCurrentRoute()?.name).toBe('Home');
   });
 });
 
@@ -182,6 +168,6 @@ describe('Offline', () => {
       screen.getByText('You won’t be able to update information until you’re back online, though.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('offline.got-it'));
-    expect(nav.getCurrentRoute()?.name).toBe('Trips');
+    expect(nav.getCurrentRoute()?.name).toBe('Home');
   });
 });

@@ -1,15 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { View } from 'react-native';
 
-import { StackNavigator, type ScreenComponent } from '../components/StackNavigator';
 import { BIOMETRICS_KEY, PRIVACY_URL, TERMS_URL } from '../constants';
 import { pendingClient, type PendingRequest } from '../data/testing/pendingClient';
 import type { CountryRecord, User } from '../data/types';
@@ -22,6 +14,7 @@ import { storage } from '../utils/storage';
 import * as supportChat from '../utils/supportChat';
 import { versionText } from './Profile/AccountSettings';
 import { ProfileNavigator } from './ProfileNavigator';
+import { renderStack } from './testing/renderStack';
 
 jest.mock('../utils/alert', () => ({ alert: jest.fn() }));
 jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }));
@@ -50,17 +43,7 @@ const MAYA: User = {
 
 function mount() {
   const { client, pending } = pendingClient();
-  const Home = (() => <View testID="home" />) as ScreenComponent;
-  Home.displayName = 'Trips';
-  const nav = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav}>
-        <StackNavigator screens={[Home]} modals={[ProfileNavigator]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('Profile'));
+  const { nav } = renderStack([], 'Profile', undefined, { modals: [ProfileNavigator], client });
   const route = () => nav.getCurrentRoute()?.name;
   const sent = (name: string) => pending.filter((p) => p.operationName === name);
   return { nav, pending, route, sent };
@@ -196,7 +179,7 @@ describe('log out', () => {
     const { nav } = mount();
     press('profile.log-out');
     await answerAlert('Yes');
-    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Trips']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(useAuth.getState().token).toBeNull();
     expect(useUser.getState().user).toBeUndefined();
     expect(useCard.getState().cardData).toEqual({});
@@ -478,7 +461,7 @@ describe('Delete', () => {
     expect(nav.getCurrentRoute()?.name).toBe('Profile');
     expect(useAuth.getState().token).toBe('tok');
     await act(async () => jest.advanceTimersByTime(1));
-    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Trips']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(useAuth.getState().token).toBeNull();
     expect(useUser.getState().user).toBeUndefined();
     expect(useTrips.getState().upcoming).toEqual([]);

@@ -1,36 +1,23 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pendingClient, type PendingRequest } from '../../data/testing/pendingClient';
 import type { Card } from '../../data/types';
-import type { TripsParamList } from '../../navigation/types';
 import { useCard } from '../../stores/useCard';
 import { useTrip } from '../../stores/useTrip';
-import { lightTheme } from '../../theme';
-import { StackNavigator, type ScreenComponent } from '../../components/StackNavigator';
 import { displayState } from '../../components/Flight/displayState';
 import { FlightDetails } from './FlightDetails';
 import { FlightSearch } from './FlightSearch';
-
-const Home = (() => <View testID="home" />) as ScreenComponent;
-Home.displayName = 'Trips';
+import { renderStack } from '../testing/renderStack';
 
 const card = (id: string, fields: Partial<Card> = {}): Card => ({ id, name: id, ...fields });
 
 function renderSearch(open: Card) {
   useCard.setState({ card: open, cardData: { [open.id]: open } });
   const { client, pending } = pendingClient();
-  const nav = createNavigationContainerRef<TripsParamList>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modalsWithHeader={[FlightDetails, FlightSearch]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('FlightDetails'));
+  const { nav } = renderStack([], 'FlightDetails', undefined, {
+    modalsWithHeader: [FlightDetails, FlightSearch],
+    client,
+  });
   return { nav, pending };
 }
 

@@ -1,20 +1,17 @@
-import { ApolloProvider } from '@apollo/client/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
-import { StackNavigator, type ScreenComponent } from '../../components/StackNavigator';
+import type { ScreenComponent } from '../../components/StackNavigator';
 import { FlightSeats } from '../../components/Flight/FlightSeats';
 import { seatLabel, seatValue, tileWidth } from '../../components/Flight/seats';
 import { SPACE, WINDOW_WIDTH } from '../../constants';
 import { pendingClient } from '../../data/testing/pendingClient';
 import type { Card, FlightSeat as Seat } from '../../data/types';
-import type { TripsParamList } from '../../navigation/types';
 import { useCard } from '../../stores/useCard';
 import { useCategories } from '../../stores/useCategories';
 import { useTrip } from '../../stores/useTrip';
 import * as errorReporting from '../../utils/errorReporting';
-import { lightTheme } from '../../theme';
+import { renderStack } from '../testing/renderStack';
 import { FlightSeat } from './FlightSeat';
 
 const SEAT: Seat = {
@@ -33,21 +30,14 @@ const CARD: Card = {
 // the seats row as the details show it, over which the seat screen opens
 const Details = (() => <FlightSeats />) as ScreenComponent;
 Details.displayName = 'FlightDetails';
-const Home = (() => <View testID="home" />) as ScreenComponent;
-Home.displayName = 'Trips';
 
 function renderSeats(card: Card = CARD) {
   useCard.setState({ card, cardData: { [card.id]: card } });
   const { client, pending } = pendingClient();
-  const nav = createNavigationContainerRef<TripsParamList>();
-  render(
-    <ApolloProvider client={client}>
-      <NavigationContainer ref={nav} theme={lightTheme}>
-        <StackNavigator screens={[Home]} modalsWithHeader={[Details, FlightSeat]} />
-      </NavigationContainer>
-    </ApolloProvider>,
-  );
-  act(() => nav.navigate('FlightDetails'));
+  const { nav } = renderStack([], 'FlightDetails', undefined, {
+    modalsWithHeader: [Details, FlightSeat],
+    client,
+  });
   return { nav, pending };
 }
 
