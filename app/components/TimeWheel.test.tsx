@@ -107,6 +107,20 @@ describe('a settled column', () => {
     expect(picked()).toEqual(['14:15', '14:59', '00:59']);
   });
 
+  it('rests at a release without speed, and waits for the momentum of one with speed', () => {
+    const { picked } = wheel(at(9, 15), '24-hour');
+    const release = (y: number, speed: number) =>
+      fireEvent(screen.getByTestId('wheel.minute.list'), 'scrollEndDrag', {
+        nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: speed } },
+      });
+    release(40 * WHEEL_ROW, 0);
+    expect(picked()).toEqual(['09:40']);
+    release(42 * WHEEL_ROW, 1.5);
+    expect(picked()).toEqual(['09:40']);
+    restOn('minute', 50);
+    expect(picked()).toEqual(['09:40', '09:50']);
+  });
+
   it('reports a change once, and nothing for a rest on the time it shows', () => {
     const { picked } = wheel(at(9, 15), '12-hour');
     restOn('hour', 9);

@@ -96,6 +96,13 @@ function WheelColumn({
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     onSettle(rowAt(event.nativeEvent.contentOffset.y, rows.length));
 
+  // A slow drag let go where it stands has no momentum to end: it rests at the release. A
+  // release with speed rests when its momentum ends.
+  const release = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const speed = event.nativeEvent.velocity?.y ?? 0;
+    if (Math.abs(speed) < 0.01) settle(event);
+  };
+
   const step = (event: AccessibilityActionEvent) => {
     const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
     const row = Math.min(rows.length - 1, Math.max(0, index + by));
@@ -124,6 +131,7 @@ function WheelColumn({
         contentOffset={{ x: 0, y: index * WHEEL_ROW }}
         contentContainerStyle={styles.content}
         nestedScrollEnabled
+        onScrollEndDrag={release}
         onMomentumScrollEnd={settle}
       >
         {rows.map((text, row) => (
