@@ -1,14 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import {
-  DEMO_ACCOUNT,
-  PHONE,
-  fillSignIn,
-  signInAs,
-  typeInto,
-  withApp,
-  type AppSession,
-} from './harness';
+import { DEMO_ACCOUNT, fillSignIn, signInAs, typeInto, withApp } from './harness';
 
 const app = withApp();
 
@@ -22,22 +14,6 @@ function recordOperations(page: Page): string[] {
     sent.push((request.postDataJSON() as { operationName?: string } | null)?.operationName ?? '?');
   });
   return sent;
-}
-
-/** A second, fresh browser (empty storage) on the same service. */
-async function freshBrowser(session: AppSession): Promise<AppSession> {
-  const browser = session.context.browser();
-  if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  // like the harness: nothing may leave this machine
-  await context.route('**/*', (route) =>
-    ['127.0.0.1', 'localhost'].includes(new URL(route.request().url()).hostname)
-      ? route.continue()
-      : route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  await page.goto(`${session.server.url}/`);
-  return { ...session, context, page, byTestId: (id) => page.getByTestId(id) };
 }
 
 it('registers a new account, lands on the home, and the account signs in elsewhere', async () => {
@@ -56,7 +32,7 @@ it('registers a new account, lands on the home, and the account signs in elsewhe
   expect(session.server.db.userByEmail('robin.hale@example.com')?.name).toBe('Robin Hale');
 
   // Sign-out is not built yet: a fresh browser stands in for a signed-out device.
-  const other = await freshBrowser(session);
+  const other = await session.otherPhone();
   try {
     await signInAs(other, 'robin.hale@example.com', 'a-long-password');
   } finally {

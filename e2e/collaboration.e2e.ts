@@ -4,9 +4,9 @@
 import { request } from '../devserver/client';
 import { invitationOutbox } from '../devserver/collaboration';
 import {
-  PHONE,
   fixtureTripId,
-  scrollTo,
+  openTrip,
+  openTripSettings,
   signInAs,
   typeInto,
   withApp,
@@ -19,13 +19,13 @@ const LISBON = fixtureTripId('lisbon');
 type Opener = 'overview' | 'settings';
 
 async function openInvite(session: AppSession, via: Opener) {
-  const { byTestId, page } = session;
-  await (await scrollTo(session, `trips.current.${LISBON}`)).click();
-  await byTestId('trip.tab.Overview').click();
+  const { byTestId } = session;
+  await openTrip(session, 'current', LISBON);
   if (via === 'overview') {
+    await byTestId('trip.tab.Overview').click();
     await byTestId('trip.overview.invite').click();
   } else {
-    await page.locator('[data-testid="trip.settings"]:visible').click();
+    await openTripSettings(session);
     await byTestId('settings.collaborate').click();
     await byTestId('collaborate.invite').click();
   }
@@ -34,28 +34,6 @@ async function openInvite(session: AppSession, via: Opener) {
 
 const invitesOf = (session: AppSession) =>
   session.server.db.invites.filter((i) => i.tripId === LISBON).map((i) => [i.email, i.role]);
-
-/** A second browser with empty storage on the same service, as a phone of someone else. */
-async function otherPhone(session: AppSession) {
-  const browser = session.context.browser();
-  if (!browser) throw new Error('no browser');
-  const context = await browser.newContext({
-    viewport: PHONE,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-GB',
-    timezoneId: process.env.TZ || 'America/New_York',
-  });
-  // like the harness: nothing may leave this machine
-  await context.route('**/*', (route) =>
-    ['127.0.0.1', 'localhost'].includes(new URL(route.request().url()).hostname)
-      ? route.continue()
-      : route.abort('blockedbyclient'),
-  );
-  const page = await context.newPage();
-  await page.goto(`${session.server.url}/`);
-  return { context, page };
-}
 
 it('invites a new address as a viewer with costs, mails it, and its account finds the trip', async () => {
   const session = app();
@@ -133,16 +111,16 @@ it('invites from the settings: the row shows at once, the outbox holds the mail,
   ]);
 
   // the invited person registers on their own phone and finds the trip on their home
-  const other = await otherPhone(session);
+  const other = await session.otherPhone();
   try {
-    const by = (id: string) => other.page.getByTestId(id);
+    const by = other.byTestId;
     await typeInto(by('auth.form.full-name'), 'Robin Hale');
     await typeInto(by('auth.form.email'), 'robin.hale@example.com');
     await typeInto(by('auth.form.password'), 'a-long-password');
     await by('auth.form.submit').click();
     await by('trips.list').waitFor();
     await by(`trips.current.${LISBON}`).getByText('Lisbon & the Algarve').waitFor();
-    await other.page.screenshot({ path: 'e2e/artifacts/collaboration/invited-home.png' });
+    await other.shot('invited-home');
   } finally {
     await other.context.close();
   }

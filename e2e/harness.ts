@@ -40,6 +40,11 @@ export interface AppSession {
   shot(name: string): Promise<void>;
   /** Page errors, console errors and blocked requests seen so far. */
   problems: string[];
+  /**
+   * A second phone on the same service, with empty storage, as someone else's device or a
+   * signed-out one; its problems count for the test. Close its context when done.
+   */
+  otherPhone(): Promise<AppSession>;
 }
 
 function chromiumPath(): string {
@@ -98,8 +103,12 @@ export function withApp(
     await browser?.close();
   });
 
-  beforeEach(async () => {
-    const server = await startDevServer({ port: 0, distDir: join(ROOT, 'dist') });
+  /** A fresh phone on the service; its shots go to the running test's artifacts. */
+  async function openPhone(
+    server: DevServer,
+    problems: string[],
+    shotPrefix = '',
+  ): Promise<AppSession> {
     // A new context has empty storage: no token, no stored records.
     const context = await browser.newContext({
       viewport: PHONE,
@@ -109,7 +118,6 @@ export function withApp(
       locale: options.locale ?? 'en-GB',
       timezoneId: options.timezoneId ?? (process.env.TZ || 'America/New_York'),
     });
-    const problems: string[] = [];
     await context.route('**/*', (route) => {
       const address = route.request().url();
       if (isLocal(address)) return route.continue();
@@ -126,7 +134,7 @@ export function withApp(
     const dir = join(ARTIFACTS, basename(test.testPath ?? 'e2e', '.e2e.ts'));
     mkdirSync(dir, { recursive: true });
     let n = 0;
-    session = {
+    const phone: AppSession = {
       server,
       context,
       page,
@@ -135,11 +143,21 @@ export function withApp(
       shot: async (name) => {
         n += 1;
         await page.screenshot({
-          path: join(dir, `${slug(test.currentTestName ?? 'test')}-${n}-${slug(name)}.png`),
+          path: join(
+            dir,
+            `${slug(test.currentTestName ?? 'test')}-${shotPrefix}${n}-${slug(name)}.png`,
+          ),
         });
       },
+      otherPhone: () => openPhone(server, problems, `${shotPrefix}other-`),
     };
     await page.goto(`${server.url}/`);
+    return phone;
+  }
+
+  beforeEach(async () => {
+    const server = await startDevServer({ port: 0, distDir: join(ROOT, 'dist') });
+    session = await openPhone(server, []);
   });
 
   afterEach(async () => {
@@ -189,6 +207,20 @@ export async function signInAs(
   await fillSignIn(app, email, password);
   await app.byTestId('auth.form.submit').click();
   await app.byTestId('trips.list').waitFor();
+}
+
+/** From the trips home: scrolls to the trip's card in `group` ("current", "upcoming"…) and opens it. */
+export async function openTrip(app: AppSession, group: string, tripId: string): Promise<void> {
+  await (await scrollTo(app, `trips.${group}.${tripId}`)).click();
+  await app.byTestId('trip.tab.Itinerary').waitFor();
+}
+
+/** From an open trip: its Overview tab, then the settings from that tab's header. */
+export async function openTripSettings(app: AppSession): Promise<void> {
+  await app.byTestId('trip.tab.Overview').click();
+  // every visited tab keeps its header in the page; only the shown one takes the press
+  await app.page.locator('[data-testid="trip.settings"]:visible').click();
+  await app.byTestId('settings.menu').waitFor();
 }
 
 /** Holds the mouse down on the element long enough to count as a long press. */

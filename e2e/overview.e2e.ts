@@ -4,7 +4,7 @@
 import {
   fixtureTripId,
   injectFault,
-  scrollTo,
+  openTrip,
   signInAs,
   typeInto,
   withApp,
@@ -20,8 +20,7 @@ const ROME = fixtureTripId('rome');
 /** Opens a trip from the home and its Overview tab, and waits for the sheet. */
 async function openOverview(session: AppSession, tripId: string, group = 'current') {
   const { byTestId } = session;
-  const card = await scrollTo(session, `trips.${group}.${tripId}`);
-  await card.click();
+  await openTrip(session, group, tripId);
   await byTestId('trip.tab.Overview').click();
   await byTestId('trip.overview.header').waitFor();
   await byTestId('trip.overview.sheet').waitFor();

@@ -7,7 +7,8 @@ import {
   fixtureTripId,
   injectFault,
   longPress,
-  scrollTo,
+  openTrip,
+  openTripSettings,
   signInAs,
   withApp,
   type AppSession,
@@ -30,13 +31,12 @@ const TEXTS = {
 
 const userId = (session: AppSession, email: string) => session.server.db.userByEmail(email)!.id;
 
-/** Signs in, opens the trip from its home group, its settings, then Collaborate. */
+/** From the home: opens the trip from its group, its settings, then Collaborate. */
 async function openCollaborate(session: AppSession, group: string, tripId: string) {
-  const { byTestId, page } = session;
+  const { byTestId } = session;
   await byTestId('trips.list').waitFor();
-  await (await scrollTo(session, `trips.${group}.${tripId}`)).click();
-  await byTestId('trip.tab.Overview').click();
-  await page.locator('[data-testid="trip.settings"]:visible').click();
+  await openTrip(session, group, tripId);
+  await openTripSettings(session);
   await byTestId('settings.collaborate').click();
   await byTestId('collaborate').waitFor();
 }

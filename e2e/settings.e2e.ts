@@ -2,6 +2,8 @@ import {
   SECOND_ACCOUNT,
   fixtureTripId,
   injectFault,
+  openTrip,
+  openTripSettings,
   scrollTo,
   signInAs,
   typeInto,
@@ -31,11 +33,8 @@ async function openSettings(
 ) {
   if (account !== 'signed in') await signInAs(session, account?.email, account?.password);
   else await session.byTestId('trips.list').waitFor();
-  const card = await scrollTo(session, `trips.${group}.${fixtureTripId(key)}`);
-  await card.click();
-  await session.byTestId('trip.tab.Overview').click();
-  await session.page.locator('[data-testid="trip.settings"]:visible').click();
-  await session.byTestId('settings.menu').waitFor();
+  await openTrip(session, group, fixtureTripId(key));
+  await openTripSettings(session);
 }
 
 async function shownRows(session: AppSession): Promise<string[]> {

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   DEMO_ACCOUNT,
   fixtureTripId,
-  scrollTo,
+  openTrip,
   signInAs,
   withApp,
   type AppSession,
@@ -36,17 +36,11 @@ async function returnToForeground(page: Page) {
 const tripHeader = (session: AppSession, name: string) =>
   session.page.locator('[data-testid="header"]:visible', { hasText: name });
 
-async function openTrip(session: AppSession, group: string, key: string) {
-  await signInAs(session);
-  const card = await scrollTo(session, `trips.${group}.${fixtureTripId(key)}`);
-  await card.click();
-  await tab(session, 'Itinerary').waitFor();
-}
-
 it('opens the current trip from the home on its tabs and switches between all four', async () => {
   const session = app();
   const { page } = session;
-  await openTrip(session, 'current', 'lisbon');
+  await signInAs(session);
+  await openTrip(session, 'current', fixtureTripId('lisbon'));
   await tripHeader(session, 'Lisbon & the Algarve').waitFor();
   expect(await shownTabs(session)).toEqual(TABS);
   expect(await tab(session, 'Itinerary').getAttribute('aria-selected')).toBe('true');
@@ -68,7 +62,8 @@ it('opens the current trip from the home on its tabs and switches between all fo
 it('opens the signed-in Budget modal from the Budget tab’s Edit', async () => {
   const session = app();
   const { page } = session;
-  await openTrip(session, 'current', 'lisbon');
+  await signInAs(session);
+  await openTrip(session, 'current', fixtureTripId('lisbon'));
   await tab(session, 'BudgetTab').click();
   await page.locator('[data-testid="trip.budget.edit"]:visible').click();
   // the tabs' headers carry the trip's name: a header titled "Budget" is the modal's
@@ -82,7 +77,8 @@ it('opens the signed-in Budget modal from the Budget tab’s Edit', async () => 
 
 it('shows a viewer three tabs, and the Budget tab once the role allows it on return', async () => {
   const session = app();
-  await openTrip(session, 'upcoming', 'rome');
+  await signInAs(session);
+  await openTrip(session, 'upcoming', fixtureTripId('rome'));
   await tripHeader(session, 'Long Weekend in Rome').waitFor();
   expect(await shownTabs(session)).toEqual(['Itinerary', 'Map', 'Overview']);
   await session.shot('viewer');
@@ -98,7 +94,8 @@ it('shows a viewer three tabs, and the Budget tab once the role allows it on ret
 
 it('shows a viewer with budget rights the Budget tab', async () => {
   const session = app();
-  await openTrip(session, 'someday', 'highlands');
+  await signInAs(session);
+  await openTrip(session, 'someday', fixtureTripId('highlands'));
   await tab(session, 'BudgetTab').waitFor();
   expect(await shownTabs(session)).toEqual(TABS);
   await session.shot('viewer-with-budget');
