@@ -1,6 +1,6 @@
 // The destinations' facts against the demo data: the overview's tiles of the current and the
 // upcoming trip on a device in Kolkata with its clock fixed, and the screens they open.
-import { fixtureTripId, scrollTo, signInAs, typeInto, withApp, type AppSession } from './harness';
+import { fixtureTripId, openTrip, signInAs, typeInto, withApp, type AppSession } from './harness';
 
 const app = withApp({ timezoneId: 'Asia/Kolkata' });
 
@@ -27,7 +27,7 @@ async function openInfo(session: AppSession, tripId: string, group: string) {
   const { byTestId } = session;
   await session.page.clock.setFixedTime(noonish());
   await signInAs(session);
-  await (await scrollTo(session, `trips.${group}.${tripId}`)).click();
+  await openTrip(session, group, tripId);
   await byTestId('trip.tab.Overview').click();
   await byTestId('trip.overview.sheet').waitFor();
   await byTestId('trip.overview.sheet').getByText('Overview', { exact: true }).click();

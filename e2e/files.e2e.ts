@@ -1,6 +1,6 @@
 // The overview's Files section against the demo data: the current trip's attachments in card
 // order, one fetched from the service's download address into a new tab; the empty state of a trip without files.
-import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, openTrip, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp();
 
@@ -10,7 +10,7 @@ const KYOTO = fixtureTripId('kyoto');
 async function openFiles(session: AppSession, tripId: string, group: string) {
   const { byTestId } = session;
   await signInAs(session);
-  await (await scrollTo(session, `trips.${group}.${tripId}`)).click();
+  await openTrip(session, group, tripId);
   await byTestId('trip.tab.Overview').click();
   await byTestId('trip.overview.sheet').waitFor();
   await byTestId('trip.overview.sheet').getByText('Files', { exact: true }).click();

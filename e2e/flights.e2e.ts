@@ -1,5 +1,5 @@
 import type { AppSession } from './harness';
-import { fixtureTripId, scrollTo, signInAs, withApp } from './harness';
+import { fixtureTripId, openTrip, scrollTo, signInAs, withApp } from './harness';
 import { SECOND_ACCOUNT } from '../devserver/fixtures/people';
 
 const app = withApp();
@@ -14,8 +14,9 @@ const entry = (session: AppSession, name: string) =>
     .locator('[data-testid^="trip.grid.day."][data-testid*=".entry."]', { hasText: name })
     .first();
 
-async function openTrip(session: AppSession, id: string, list: 'current' | 'upcoming') {
-  await (await scrollTo(session, `trips.${list}.${id}`)).click();
+/** Opens the trip and waits for its itinerary's day columns. */
+async function openItinerary(session: AppSession, id: string, list: 'current' | 'upcoming') {
+  await openTrip(session, list, id);
   await session.page
     .locator('[data-testid^="trip.grid.day."][data-testid$=".title"]')
     .first()
@@ -54,7 +55,7 @@ it('looks up a typed number on a card without one and shows the flight by pollin
   const session = app();
   const { byTestId, page } = session;
   await signInAs(session);
-  await openTrip(session, KYOTO, 'upcoming');
+  await openItinerary(session, KYOTO, 'upcoming');
   await scrollToTile(session, 'Flight to London');
   await openCard(session, 'Flight to London');
   await (await scrollTo(session, 'card.flight.add', { within: 'card.body' })).click();
@@ -71,7 +72,7 @@ it('looks up a typed number on a card without one and shows the flight by pollin
 it('shows the not-found card for an unknown number', async () => {
   const session = app();
   await signInAs(session);
-  await openTrip(session, KYOTO, 'upcoming');
+  await openItinerary(session, KYOTO, 'upcoming');
   await scrollToTile(session, 'Flight to London');
   await openCard(session, 'Flight to London');
   await (await scrollTo(session, 'card.flight.add', { within: 'card.body' })).click();
@@ -84,7 +85,7 @@ it('keeps a trimmed booking code and adds, edits and deletes a seat', async () =
   const session = app();
   const { byTestId, page } = session;
   await signInAs(session);
-  await openTrip(session, KYOTO, 'upcoming');
+  await openItinerary(session, KYOTO, 'upcoming');
   await openCard(session, 'Flight to Tokyo');
   await openFoundFlight(session);
 
@@ -113,7 +114,7 @@ it('keeps a trimmed booking code and adds, edits and deletes a seat', async () =
   // the code was kept by the service
   await page.reload();
   await byTestId('trips.list').waitFor();
-  await openTrip(session, KYOTO, 'upcoming');
+  await openItinerary(session, KYOTO, 'upcoming');
   await openCard(session, 'Flight to Tokyo');
   await openFoundFlight(session);
   expect(await byTestId('flight-meta-bookingCode-input').inputValue()).toBe('JL8K2');
@@ -123,7 +124,7 @@ it('keeps a trimmed booking code and adds, edits and deletes a seat', async () =
 it('shows a landed flight read-only, without a change of number', async () => {
   const session = app();
   await signInAs(session);
-  await openTrip(session, LISBON, 'current');
+  await openItinerary(session, LISBON, 'current');
   await openCard(session, 'Flight to Lisbon');
   await openFoundFlight(session);
   expect(await session.byTestId('flight-meta').textContent()).toContain('QX7T2M');
@@ -135,7 +136,7 @@ it('shows a landed flight read-only, without a change of number', async () => {
 it('shows no flight section to an account without the preview', async () => {
   const session = app();
   await signInAs(session, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
-  await openTrip(session, KYOTO, 'upcoming');
+  await openItinerary(session, KYOTO, 'upcoming');
   await openCard(session, 'Flight to Tokyo');
   expect(await session.byTestId('card.flight').count()).toBe(0);
   expect(await session.byTestId('card.flight.add').count()).toBe(0);

@@ -211,6 +211,8 @@ export async function signInAs(
 
 /** From the trips home: scrolls to the trip's card in `group` ("current", "upcoming"…) and opens it. */
 export async function openTrip(app: AppSession, group: string, tripId: string): Promise<void> {
+  // scrolling gives up on a list that is not drawn yet, as after a reload
+  await app.byTestId('trips.list').waitFor();
   await (await scrollTo(app, `trips.${group}.${tripId}`)).click();
   await app.byTestId('trip.tab.Itinerary').waitFor();
 }

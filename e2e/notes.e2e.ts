@@ -1,6 +1,13 @@
 // The trip's notes, written in their editor from the overview: saved when editing ends, their
 // links drawn as chips, kept over a reload, and put back with the client's alert when refused.
-import { fixtureTripId, injectFault, signInAs, withApp, type AppSession } from './harness';
+import {
+  fixtureTripId,
+  injectFault,
+  openTrip,
+  signInAs,
+  withApp,
+  type AppSession,
+} from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::|status of 500/ });
 
@@ -8,7 +15,7 @@ const LISBON = fixtureTripId('lisbon');
 
 async function openOverview(session: AppSession) {
   const { byTestId } = session;
-  await byTestId(`trips.current.${LISBON}`).click();
+  await openTrip(session, 'current', LISBON);
   await byTestId('trip.tab.Overview').click();
   await byTestId('trip.overview.sheet').getByText('Overview', { exact: true }).click();
   await byTestId('trip.overview.notes').waitFor();

@@ -1,17 +1,23 @@
 // The photo search: the whole text reaches the proxy as its query, and a pick becomes the
 // picture of what is open (here the trip, from its style settings).
-import { fixtureTripId, signInAs, withApp, type AppSession } from './harness';
+import {
+  fixtureTripId,
+  openTrip,
+  openTripSettings,
+  signInAs,
+  withApp,
+  type AppSession,
+} from './harness';
 
 const app = withApp({ allowConsoleErrors: /Failed to fetch|ERR_|net::|status of 500/ });
 
 const LISBON = fixtureTripId('lisbon');
 
 async function openSearchFromStyle(session: AppSession) {
-  const { byTestId, page } = session;
+  const { byTestId } = session;
   await signInAs(session);
-  await byTestId(`trips.current.${LISBON}`).click();
-  await byTestId('trip.tab.Overview').click();
-  await page.locator('[data-testid="trip.settings"]:visible').click();
+  await openTrip(session, 'current', LISBON);
+  await openTripSettings(session);
   await byTestId('settings.style').click();
   await byTestId('style.search').click();
   await byTestId('unsplash.search').waitFor();

@@ -1,13 +1,13 @@
 // The task screens against the demo data: a Lisbon task's due date set, kept after a reload and
 // cleared, then the task deleted; the completed tasks listed and one moved back.
-import { fixtureTripId, scrollTo, signInAs, withApp, type AppSession } from './harness';
+import { fixtureTripId, openTrip, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp();
 const LISBON = fixtureTripId('lisbon');
 
 async function openOverview(session: AppSession) {
   const { byTestId } = session;
-  await (await scrollTo(session, `trips.current.${LISBON}`)).click();
+  await openTrip(session, 'current', LISBON);
   await byTestId('trip.tab.Overview').click();
   await byTestId('trip.overview.sheet').waitFor();
 }
