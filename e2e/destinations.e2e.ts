@@ -153,6 +153,13 @@ it('opens Languages, Outlets and Timezones from their tiles', async () => {
     const box = picture.getBoundingClientRect();
     return Math.abs(box.left + box.width / 2 - window.innerWidth / 2) < 2;
   });
+  // the type follows once the carousel reports its rest, a moment after it stops moving
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="outlets.details.type"]')?.textContent === 'Type B',
+    )
+    .catch(() => undefined);
   await expect(byTestId('outlets.details.type').textContent()).resolves.toBe('Type B');
   await byTestId('outlets.picture.0').click();
   await page.waitForFunction(() => {
