@@ -1,7 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, View } from 'react-native';
 
+import type { ScreenComponent } from '../../components/StackNavigator';
 import { pendingClient, type PendingRequest } from '../../data/testing/pendingClient';
 import { TripLoader } from '../../data/TripLoader';
 import type { CollaborationRole, Trip as TripRecord } from '../../data/types';
@@ -12,7 +13,6 @@ import { useUser } from '../../stores/useUser';
 import { useVisibleDays } from '../../stores/useVisibleDays';
 import { Budget } from '../Settings/Budget';
 import { VisibleDays } from '../VisibleDays';
-import { placeholderScreen } from '../placeholders/placeholderScreen';
 import { renderStack } from '../testing/renderStack';
 import { Trip } from './Trip';
 import { tripDateText } from './tripDates';
@@ -78,8 +78,9 @@ describe('tripDateText', () => {
   });
 });
 
-// The settings stack itself comes with its own screens; a plain stand-in does here.
-const Settings = placeholderScreen('Settings');
+// The settings stack comes with its own screens; a plain stand-in under its route name does here.
+const Settings = (() => <View testID="settings" />) as ScreenComponent;
+Settings.displayName = 'Settings';
 
 function renderTrip(trip: TripRecord | undefined, params: TripsParamList['Trip'] = { id: 't1' }) {
   if (trip) useTrip.getState().updateTrip(trip);
