@@ -1,5 +1,5 @@
 import type { AppSession } from './harness';
-import { fixtureTripId, injectFault, scrollTo, signInAs, withApp } from './harness';
+import { fixtureTripId, injectFault, longPressDrag, scrollTo, signInAs, withApp } from './harness';
 
 const app = withApp();
 
@@ -41,24 +41,8 @@ async function swipePager(session: AppSession, dx: number) {
 }
 
 /** Lifts a tile with a long press and drags it down by `dy` points before letting go. */
-async function dragTile(session: AppSession, testId: string, dy: number) {
-  const { page } = session;
-  const box = await session.byTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, y + (dy * i) / steps);
-    await page.waitForTimeout(25);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-}
+const dragTile = (session: AppSession, testId: string, dy: number) =>
+  longPressDrag(session, testId, (middle) => middle + dy);
 
 async function entryId(session: AppSession, day: number, name: string): Promise<string> {
   const tiles = session.page.locator(`[data-testid^="trip.grid.day.${day}.entry."]`, {

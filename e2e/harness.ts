@@ -235,6 +235,34 @@ export async function longPress(app: AppSession, testId: string): Promise<void> 
   await app.page.mouse.up();
 }
 
+/**
+ * Lifts the element with a long press and drags it in steps until its middle has moved to
+ * `to(middle)`, a page height, then lets go and waits for the drop to settle.
+ */
+export async function longPressDrag(
+  app: AppSession,
+  testId: string,
+  to: (middle: number) => number,
+  { steps = 20, settle = 600 } = {},
+): Promise<void> {
+  const { page } = app;
+  const box = await app.byTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  const x = box.x + box.width / 2;
+  const from = box.y + box.height / 2;
+  const end = to(from);
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.waitForTimeout(400);
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, from + ((end - from) * i) / steps);
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await page.waitForTimeout(settle);
+}
+
 /** The id of a fixture trip by its key in devserver/fixtures/seed.ts ("lisbon", "kyoto"…). */
 export const fixtureTripId = (key: string): string => stableIdOf(`trip:${key}`);
 

@@ -1,5 +1,5 @@
 import type { AppSession } from './harness';
-import { fixtureTripId, injectFault, scrollTo, signInAs, withApp } from './harness';
+import { fixtureTripId, injectFault, longPressDrag, scrollTo, signInAs, withApp } from './harness';
 
 const app = withApp();
 
@@ -124,24 +124,8 @@ it('switches the current trip to the list and back without rebuilding, keeping b
 });
 
 /** Lifts a row with a long press and drags it so that its middle ends at `y`. */
-async function dragRowTo(session: AppSession, testId: string, y: number) {
-  const { page } = session;
-  const box = await session.byTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} has no box`);
-  const x = box.x + box.width / 2;
-  const from = box.y + box.height / 2;
-  await page.mouse.move(x, from);
-  await page.mouse.down();
-  await page.waitForTimeout(400);
-  const steps = 25;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, from + ((y - from) * i) / steps);
-    await page.waitForTimeout(25);
-  }
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}
+const dragRowTo = (session: AppSession, testId: string, y: number) =>
+  longPressDrag(session, testId, () => y, { steps: 25, settle: 700 });
 
 /** The card rows of a day in the list, top to bottom, by their names. */
 const listNames = (session: AppSession, day: number) =>
