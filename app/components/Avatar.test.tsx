@@ -6,28 +6,15 @@ import type { User } from '../data/types';
 import { useUser } from '../stores/useUser';
 import { alert } from '../utils/alert';
 import { AVATAR_PLACEHOLDER, Avatar } from './Avatar';
+import { sheet } from './testing/actionSheet';
 import { recordingClient, type RecordedOperation } from './testing/recordingClient';
 import { ThemeWrapper } from './testing/renderWithTheme';
 
 jest.mock('../utils/alert', () => ({ alert: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-
-// The option-sheet host: the test picks an entry by calling the reported callback.
-const sheet: { options?: Record<string, unknown>; choose?: (index?: number) => void } = {};
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (
-      options: Record<string, unknown>,
-      callback: (index?: number) => void,
-    ) => {
-      sheet.options = options;
-      sheet.choose = callback;
-    },
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('./testing/actionSheet').actionSheetMock,
+);
 
 const mockedAlert = alert as jest.MockedFunction<typeof alert>;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
+import { sheet } from '../components/testing/actionSheet';
 import { COLORS } from '../constants';
 import { useWebBrowser as useBrowserStore } from '../stores/useWebBrowser';
 import { darkTheme } from '../theme';
@@ -16,20 +17,10 @@ import { useWebBrowser } from './useWebBrowser';
 
 jest.mock('../utils/alert', () => ({ alert: jest.fn() }));
 jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }));
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrowser: jest.fn() }));
-
-const sheet: { options?: Record<string, unknown>; report?: (index?: number) => void } = {};
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (
-      options: Record<string, unknown>,
-      report: (index?: number) => void,
-    ) => {
-      sheet.options = options;
-      sheet.report = report;
-    },
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('../components/testing/actionSheet').actionSheetMock,
+);
 
 const inDarkTheme = ({ children }: { children: ReactNode }) => (
   <ThemeProvider value={darkTheme}>{children}</ThemeProvider>
@@ -38,7 +29,7 @@ const inDarkTheme = ({ children }: { children: ReactNode }) => (
 beforeEach(() => {
   jest.clearAllMocks();
   delete sheet.options;
-  delete sheet.report;
+  delete sheet.choose;
 });
 
 describe('useForm', () => {
@@ -102,12 +93,12 @@ describe('useActionSheet', () => {
   ])('with two options, choosing entry %d gives %j', async (index, expected) => {
     const { result } = renderHook(() => useActionSheet(), { wrapper: inDarkTheme });
     const answer = result.current({ options: ['Edit', 'Delete'] });
-    await waitFor(() => expect(sheet.report).toBeDefined());
+    await waitFor(() => expect(sheet.choose).toBeDefined());
     expect(sheet.options).toMatchObject({
       options: ['Edit', 'Delete', 'Cancel'],
       cancelButtonIndex: 2,
     });
-    sheet.report!(index);
+    sheet.choose!(index);
     await expect(answer).resolves.toEqual(expected);
   });
 
@@ -144,8 +135,8 @@ describe('useActionSheet', () => {
     const { result } = renderHook(() => useActionSheet(), { wrapper: inDarkTheme });
     const settled = jest.fn();
     void result.current({ options: ['A'] }).then(settled);
-    await waitFor(() => expect(sheet.report).toBeDefined());
-    sheet.report!(undefined);
+    await waitFor(() => expect(sheet.choose).toBeDefined());
+    sheet.choose!(undefined);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(settled).not.toHaveBeenCalled();
   });

@@ -19,8 +19,6 @@ import { CreateNavigator } from './Create';
 
 silenceNavigationWarnings();
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrowser: jest.fn() }));
-
 const andalusia = { id: 'an', name: 'Andalusia' };
 const spain: CountryRecord = { id: 'es', name: 'Spain', iso: 'ES', regionsList: [andalusia] };
 const portugal: CountryRecord = { id: 'pt', name: 'Portugal', iso: 'PT', regionsList: [] };

@@ -18,10 +18,6 @@ import { renderStack } from './testing/renderStack';
 
 jest.mock('../utils/alert', () => ({ alert: jest.fn() }));
 jest.mock('../utils/errorReporting', () => ({ reportError: jest.fn() }));
-jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })),
-  dismissBrowser: jest.fn(),
-}));
 
 const alerts = jest.mocked(alert);
 

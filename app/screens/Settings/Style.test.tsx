@@ -5,27 +5,14 @@ import type { Trip } from '../../data/types';
 import { useTrip } from '../../stores/useTrip';
 import { alert } from '../../utils/alert';
 import * as errorReporting from '../../utils/errorReporting';
+import { sheet } from '../../components/testing/actionSheet';
 import { renderSettings, routePath } from './testing/renderSettings';
 
 jest.mock('../../utils/alert', () => ({ alert: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
-
-// The option-sheet host: the test picks an entry by calling the reported callback.
-const sheet: { options?: Record<string, unknown>; choose?: (index?: number) => void } = {};
-jest.mock('@expo/react-native-action-sheet', () => ({
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (
-      options: Record<string, unknown>,
-      callback: (index?: number) => void,
-    ) => {
-      sheet.options = options;
-      sheet.choose = callback;
-    },
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('../../components/testing/actionSheet').actionSheetMock,
+);
 
 const mockedAlert = alert as jest.MockedFunction<typeof alert>;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;

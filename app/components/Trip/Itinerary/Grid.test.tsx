@@ -5,6 +5,7 @@ import type { Card } from '../../../data/types';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { alert } from '../../../utils/alert';
+import { sheet } from '../../testing/actionSheet';
 import { Create } from './Create';
 import { Grid } from './Grid';
 import { columnWidth } from './pager';
@@ -18,18 +19,10 @@ import {
 } from './testing/renderItinerary';
 
 jest.mock('../../../utils/alert', () => ({ alert: jest.fn() }));
-
-// The option sheet is the platform's: the test reads what it was asked to show and picks.
-const sheet: { options?: Record<string, unknown>; pick?: (index: number) => void } = {};
-jest.mock('@expo/react-native-action-sheet', () => ({
-  ActionSheetProvider: ({ children }: { children: unknown }) => children,
-  useActionSheet: () => ({
-    showActionSheetWithOptions: (options: Record<string, unknown>, pick: (i: number) => void) => {
-      sheet.options = options;
-      sheet.pick = pick;
-    },
-  }),
-}));
+jest.mock(
+  '@expo/react-native-action-sheet',
+  () => require('../../testing/actionSheet').actionSheetMock,
+);
 
 const WIDTH = columnWidth(Dimensions.get('window').width);
 
@@ -45,7 +38,7 @@ let unfollow: () => void;
 beforeEach(() => {
   jest.clearAllMocks();
   delete sheet.options;
-  delete sheet.pick;
+  delete sheet.choose;
   unfollow = followStoredTrip();
 });
 afterEach(() => unfollow());
@@ -77,8 +70,8 @@ function heldAnswers() {
 
 async function chooseFromMenu(day: number, index: number) {
   fireEvent.press(screen.getByTestId(`trip.grid.day.${day}.menu`));
-  await waitFor(() => expect(sheet.pick).toBeDefined());
-  await act(async () => sheet.pick!(index));
+  await waitFor(() => expect(sheet.choose).toBeDefined());
+  await act(async () => sheet.choose!(index));
 }
 
 describe('Grid columns', () => {
@@ -263,7 +256,7 @@ describe('the dots menu', () => {
     await act(async () => mockAlert.mock.calls[0][2][0].onPress());
     expect(operations).toEqual([]);
 
-    delete sheet.pick;
+    delete sheet.choose;
     await chooseFromMenu(0, 1);
     await act(async () => mockAlert.mock.calls[1][2][1].onPress());
     await waitFor(() => expect(tilesOf(0)).toEqual([]));

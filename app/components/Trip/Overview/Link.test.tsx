@@ -8,8 +8,6 @@ import { findLinks } from '../../../utils/findLinks';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { Link, LinkedText } from './Link';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrowser: jest.fn() }));
-
 const answer = (body: unknown, { status = 200, json = true } = {}) =>
   Promise.resolve({
     ok: status >= 200 && status < 300,

@@ -15,8 +15,6 @@ import { Notes } from './Notes';
 import { Overview } from './Overview';
 import { Tasks } from './TasksSection';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrowser: jest.fn() }));
-
 const NOW = new Date(Date.UTC(2027, 2, 1, 12));
 const TRIP = 'trip-1';
 const picture = (name: string) => ({ id: name, url: `https://pictures.example/${name}.jpg` });

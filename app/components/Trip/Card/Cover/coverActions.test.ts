@@ -17,10 +17,6 @@ import {
 import { UPDATE_CARD_COVER, UPDATE_IMAGE } from './documents';
 
 jest.mock('../../../../utils/alert', () => ({ alert: jest.fn() }));
-jest.mock('expo-image-picker', () => ({
-  requestMediaLibraryPermissionsAsync: jest.fn(),
-  launchImageLibraryAsync: jest.fn(),
-}));
 
 const permission = ImagePicker.requestMediaLibraryPermissionsAsync as jest.Mock;
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;

@@ -12,8 +12,6 @@ import { renderInTrip } from '../../testing/renderInTrip';
 import { BusinessInfo } from './BusinessInfo';
 import { Location } from './Location';
 
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(), dismissBrowser: jest.fn() }));
-
 const LISBON = { lat: 38.6916, lng: -9.216, address: 'Torre de Belém, Lisboa' };
 const TOWER: Place = {
   location: LISBON,
