@@ -42,6 +42,38 @@ async function expectEventually(check: () => boolean | Promise<boolean>, timeout
 
 const NAME = 'Belém Tower & Jerónimos';
 
+it("opens the place's directions from the card's map, with the device's position allowed", async () => {
+  const session = app();
+  const { byTestId, context, page } = session;
+  // the page is allowed the position before it is asked, as a phone that already granted it
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 38.7223, longitude: -9.1393 });
+  await openCard(session, NAME);
+  const { location } = cardNamed(session, NAME);
+  await scrollTo(session, 'card.location.map');
+  await byTestId('card.location.map').click();
+  await byTestId('directions.screen').waitFor();
+  await byTestId('directions.toggle').waitFor();
+  await session.shot('directions');
+
+  // the browser has no map apps: the place opens in a map site's tab, answered here
+  await context.route('https://www.google.com/maps/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>map</title>' }),
+  );
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    byTestId('directions.open').click(),
+  ]);
+  await tab.waitForLoadState();
+  const query = new URL(tab.url()).searchParams.get('query');
+  expect(query).toBe(`${location!.lat},${location!.lng}`);
+  await tab.close();
+
+  await page.locator('[data-testid="header.close"]:visible').last().click();
+  await byTestId('directions.screen').waitFor({ state: 'detached' });
+  await byTestId('card.name').waitFor();
+});
+
 it('finds a place for the card, shows its business facts, and clears it', async () => {
   const session = app();
   const { byTestId, page } = session;
