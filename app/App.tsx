@@ -43,8 +43,10 @@ export default function App() {
     <>
       <StatusBar style={statusBarStyleFor(scheme)} animated />
       <GestureHandlerRootView style={styles.fill}>
+        {/* the browser's landmark of the app's screens; the alerts stand outside it */}
         <View
           testID="app.background"
+          role="main"
           style={[styles.fill, { backgroundColor: scheme === 'dark' ? COLORS.BLACK : COLORS.BG }]}
         >
           <Providers>

@@ -6,8 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useKitFonts } from './components/fonts';
 import { ClientProvider } from './data/ClientProvider';
+import { documentTitle } from './navigation/documentTitle';
 import { useAuth } from './stores/useAuth';
 import { themeFor } from './theme';
+
+const DOCUMENT_TITLE = { formatter: documentTitle };
 
 /** Nothing until the session is unlocked (and the fonts are in), then the app's providers. */
 export function Providers({ children }: { children: ReactNode }) {
@@ -19,7 +22,9 @@ export function Providers({ children }: { children: ReactNode }) {
     <SafeAreaProvider>
       <ActionSheetProvider>
         <ClientProvider>
-          <NavigationContainer theme={themeFor(scheme)}>{children}</NavigationContainer>
+          <NavigationContainer theme={themeFor(scheme)} documentTitle={DOCUMENT_TITLE}>
+            {children}
+          </NavigationContainer>
         </ClientProvider>
       </ActionSheetProvider>
     </SafeAreaProvider>

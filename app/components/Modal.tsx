@@ -18,6 +18,8 @@ export type ModalProps = {
   header?: boolean;
   /** "" shows no heading; left out, the header shows the route's name */
   title?: string;
+  /** with an empty title: the screen's own heading, as the browser page's title */
+  pageTitle?: string;
   subHeading?: string;
   headerLeft?: () => ReactNode;
   headerBackVisible?: boolean;
@@ -35,6 +37,7 @@ export type ModalProps = {
 export function Modal({
   header = true,
   title,
+  pageTitle,
   subHeading,
   headerLeft,
   headerBackVisible = false,
@@ -56,6 +59,7 @@ export function Modal({
   useLayoutEffect(() => {
     const options: KitRouteOptions = {
       title,
+      pageTitle,
       subHeading,
       headerShown: header,
       headerLeft,
@@ -66,7 +70,17 @@ export function Modal({
     };
     // subHeading is the kit header's own option, unknown to the stack's types
     navigation.setOptions(options as Partial<NativeStackNavigationOptions>);
-  }, [navigation, title, subHeading, header, headerLeft, close, headerBackVisible, onClose]);
+  }, [
+    navigation,
+    title,
+    pageTitle,
+    subHeading,
+    header,
+    headerLeft,
+    close,
+    headerBackVisible,
+    onClose,
+  ]);
 
   const light = IS_IOS || lightStatusBar || dark;
 

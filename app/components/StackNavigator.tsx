@@ -24,7 +24,10 @@ export type StackNavigatorProps = Partial<Record<RouteGroup, readonly ScreenComp
 
 /** Options a screen sets (through Modal) that reach the kit header besides the stack's own. */
 export type KitRouteOptions = Omit<NativeStackNavigationOptions, 'headerLeft' | 'headerRight'> &
-  Omit<HeaderProps, 'heading'>;
+  Omit<HeaderProps, 'heading'> & {
+    /** the browser page's title where the header shows no heading */
+    pageTitle?: string;
+  };
 
 const Stack = createNativeStackNavigator();
 

@@ -75,7 +75,7 @@ export function Directions({ route }: TripsScreenProps<'Directions'>) {
   );
 
   return (
-    <Modal title="" headerLeft={toggle}>
+    <Modal title="" pageTitle={t('directions', 'Get Directions')} headerLeft={toggle}>
       <View style={styles.fill} testID="directions.screen">
         {/* opens on the card; a held region would pull the map back from the user's position */}
         <MapView ref={map} cards={cards} initialRegion={regionAround(place)} />

@@ -33,6 +33,11 @@ export function initTranslations(
   });
 }
 
+/** The language whose table the texts come from: the device's when there is one, else English. */
+export function textLanguage(): string {
+  return i18n.resolvedLanguage ?? FALLBACK_LANGUAGE;
+}
+
 // Each form once per name, in this order; the value goes in literally (no "$&" patterns).
 const FORMS = [(n: string) => `{{${n}}}`, (n: string) => `{${n}}`, (n: string) => `[${n}]`];
 

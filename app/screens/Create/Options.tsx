@@ -21,7 +21,7 @@ export function Options({ navigation }: Props) {
   const inset = (WINDOW_WIDTH - OPTION_WIDTH) / 2;
 
   return (
-    <Modal title="">
+    <Modal title="" pageTitle={t('create_a_trip', 'Create a trip')}>
       <View style={{ flex: 1, justifyContent: 'center' }} testID="create.options">
         <Stack space="xl">
           <Heading size="base" textAlign="center">

@@ -61,7 +61,11 @@ export function Screen({
   const picture = image ? destinationPicture({ countries, regions }) : undefined;
 
   return (
-    <Modal title="" headerBackVisible={navigation.canGoBack()}>
+    <Modal
+      title=""
+      pageTitle={t('create_trip', 'Create Trip')}
+      headerBackVisible={navigation.canGoBack()}
+    >
       <View style={{ flex: 1, backgroundColor: colors.background }} testID={testID}>
         {image ? (
           <View

@@ -40,7 +40,7 @@ export function Currencies({ route }: TripsScreenProps<'Currencies'>) {
   ].join(' ');
 
   return (
-    <Modal title="">
+    <Modal title="" pageTitle={t('currency', 'Currency')}>
       <StackScroll space="xxl" keyboardAware testID="currencies.list">
         <DestinationIntro
           key="intro"

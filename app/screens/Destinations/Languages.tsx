@@ -36,7 +36,7 @@ export function Languages({ route }: TripsScreenProps<'Languages'>) {
   );
 
   return (
-    <Modal title="">
+    <Modal title="" pageTitle={t('languages', 'Languages')}>
       <StackScroll space="xxl" testID="languages.list">
         <DestinationIntro
           testID="languages.intro"

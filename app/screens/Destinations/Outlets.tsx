@@ -58,7 +58,7 @@ export function Outlets({ route }: TripsScreenProps<'Outlets'>) {
   const current = outlets[shown] ?? main;
 
   return (
-    <Modal title="">
+    <Modal title="" pageTitle={t('outlets', 'Outlets')}>
       <StackScroll space="xxl" padding={false} testID="outlets.list">
         <View key="intro" style={{ padding: 20 }}>
           <DestinationIntro

@@ -74,7 +74,7 @@ export function Timezones({ route }: TripsScreenProps<'Timezones'>) {
     : (country.timezonesList ?? []);
 
   return (
-    <Modal title="">
+    <Modal title="" pageTitle={t('timezones', 'Timezones')}>
       <StackScroll testID="timezones.list">
         <View key="device">
           <Stack space="xxl">

@@ -22,7 +22,7 @@ export function SettingsMenu() {
   const manages = managesTrip(role);
 
   return (
-    <Modal title="" headerBackVisible={false}>
+    <Modal title="" pageTitle={t('trip_settings', 'Trip Settings')} headerBackVisible={false}>
       <StackScroll
         keyboardAware
         space="xxl"

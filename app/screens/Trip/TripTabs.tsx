@@ -110,12 +110,18 @@ function TabIcon({ tab, focused }: { tab: TabName; focused: boolean }) {
 /** The open trip's four tabs (Budget only with the right to see costs) and its loader. */
 export function TripTabs() {
   const { colors, dark } = useTheme();
-  const [id, canViewCosts] = useTrip((state) => [state.trip?.id, state.canViewCosts]);
+  const [id, canViewCosts, name] = useTrip((state) => [
+    state.trip?.id,
+    state.canViewCosts,
+    state.trip?.name,
+  ]);
 
   const screenOptions = useMemo(
     () =>
       ({ route }: { route: RouteProp<TripTabsParamList> }): BottomTabNavigationOptions => ({
         header: () => <TripHeader tab={route.name} />,
+        // the browser page's title: the heading the header shows
+        title: name || route.name,
         headerTransparent: route.name === 'Overview',
         tabBarShowLabel: false,
         tabBarStyle: { backgroundColor: colors.card, borderTopWidth: 0 },
@@ -123,7 +129,7 @@ export function TripTabs() {
         tabBarAccessibilityLabel: TABS[route.name].label(),
         tabBarButtonTestID: `trip.tab.${route.name}`,
       }),
-    [colors.card],
+    [colors.card, name],
   );
 
   // The overview draws its own dark backdrop under the status bar.

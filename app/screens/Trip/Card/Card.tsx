@@ -136,7 +136,13 @@ export function Card({ route }: TripsScreenProps<'Card'>) {
     );
   }
   return (
-    <Modal header={false} close={false} backgroundColor={theme.colors.card} lightStatusBar>
+    <Modal
+      header={false}
+      close={false}
+      pageTitle={entry?.name || undefined}
+      backgroundColor={theme.colors.card}
+      lightStatusBar
+    >
       <Body newCard={newCard} onHeader={setShowHeader} />
       {id === IMPORT_ID ? (
         <>

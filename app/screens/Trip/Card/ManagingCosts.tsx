@@ -95,7 +95,7 @@ export function ManagingCosts() {
     },
   ];
   return (
-    <Modal title="">
+    <Modal title="" pageTitle={t('managing_costs', 'Managing Costs')}>
       <StackScroll>
         <Heading size="base" weight="bold">
           {t('managing_costs', 'Managing Costs')}
@@ -109,8 +109,6 @@ export function ManagingCosts() {
         <View testID="managingCosts.picture" style={styles.picture}>
           <Image
             source={MANAGING_COSTS_PICTURE}
-            accessible
-            accessibilityRole="image"
             accessibilityLabel={t('managing_costs', 'Managing Costs')}
           />
         </View>
