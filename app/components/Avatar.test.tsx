@@ -85,8 +85,24 @@ describe('Avatar', () => {
     const onPress = jest.fn();
     renderAvatars(<Avatar testID="a" url={null} onPress={onPress} />);
     expect(sourceOf('a')).toEqual(AVATAR_PLACEHOLDER);
-    fireEvent.press(screen.getByTestId('a'));
-    expect(onPress).not.toHaveBeenCalled();
+    // a plain view: nothing there takes a press (the test helper would reach the caller's prop)
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('a').props.onPress).toBeUndefined();
+    expect(screen.getByTestId('a').props.onStartShouldSetResponder).toBeUndefined();
+  });
+
+  it.each([
+    ['a person’s name', 'Bea Lund', true],
+    ['no name', undefined, false],
+  ])('of someone else, with %s, is a picture named after them or decoration', (_, name, named) => {
+    renderAvatars(<Avatar testID="a" url="https://img/other.jpg" accessibilityLabel={name} />);
+    if (named) expect(screen.getByRole('image', { name })).toBe(screen.getByTestId('a'));
+    else {
+      expect(screen.queryByRole('image')).toBeNull();
+      expect(screen.getByTestId('a').props.accessible).toBe(false);
+    }
+    // the picture inside is never a second one
+    expect(screen.getByTestId('a.image').props.accessible).toBe(false);
   });
 
   it('given an address shows it; left out it shows the own avatar', () => {

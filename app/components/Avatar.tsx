@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import { COLORS } from '../constants';
 import type { Asset } from '../data/types';
 import { useActionSheet } from '../hooks/useActionSheet';
@@ -19,7 +19,10 @@ export type AvatarProps = {
   url?: string | null;
   onPress?: () => void;
   onLongPress?: () => void;
-  /** what a press opens, for screen readers; the own avatar's sheet is named by its upload */
+  /**
+   * for screen readers: the own avatar's name says what a press opens (its sheet is named by
+   * its upload); anybody else's is the person's name, and without one the picture is decoration
+   */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -107,29 +110,47 @@ export function Avatar({
   const address = own ? ownUrl : url;
   const source = address ? { uri: address } : AVATAR_PLACEHOLDER;
 
+  const circle = {
+    width: size,
+    height: size,
+    borderRadius: 100,
+    overflow: 'hidden',
+    backgroundColor: COLORS.DARK,
+  } as const;
+  const picture = (
+    <Image testID={testID ? `${testID}.image` : undefined} source={source} contentFit="cover" />
+  );
+
   return (
     <View style={{ width: size, alignItems: 'center' }}>
-      <Pressable
-        testID={testID}
-        accessibilityRole={own ? 'button' : 'image'}
-        accessibilityLabel={
-          own ? (accessibilityLabel ?? t('upload_avatar', 'Upload Avatar')) : accessibilityLabel
-        }
-        disabled={!own}
-        onPress={own ? (onPress ?? (() => void openSheet())) : undefined}
-        onLongPress={own ? onLongPress : undefined}
-        style={{
-          width: size,
-          height: size,
-          borderRadius: 100,
-          overflow: 'hidden',
-          backgroundColor: COLORS.DARK,
-        }}
-      >
-        <Image testID={testID ? `${testID}.image` : undefined} source={source} contentFit="cover" />
-      </Pressable>
+      {own ? (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? t('upload_avatar', 'Upload Avatar')}
+          onPress={onPress ?? (() => void openSheet())}
+          onLongPress={onLongPress}
+          style={circle}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        // someone else's avatar takes no taps: a picture named after its person, else decoration
+        <View testID={testID} style={circle} {...personAccessibility(accessibilityLabel)}>
+          {picture}
+        </View>
+      )}
     </View>
   );
+}
+
+/** The whole circle is the one picture screen readers meet; the image inside stays hidden. */
+function personAccessibility(name: string | undefined) {
+  if (name)
+    return { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: name };
+  return Platform.OS === 'web'
+    ? { 'aria-hidden': true }
+    : { accessible: false, importantForAccessibility: 'no' as const };
 }
 
 export default Avatar;

@@ -91,6 +91,8 @@ export const Input = forwardRef<TextInput, InputProps>(function Input(
               editable={onPress ? false : undefined}
               pointerEvents={onPress ? 'none' : undefined}
               allowFontScaling={false}
+              // screen readers name the field by its visible label, else by its placeholder
+              accessibilityLabel={label || rest.placeholder || undefined}
               placeholderTextColor={theme.dark ? PLACEHOLDER.dark : PLACEHOLDER.light}
               selectionColor={IS_IOS ? theme.colors.text : undefined}
               style={{

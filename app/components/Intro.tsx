@@ -8,7 +8,13 @@ export type IntroProps = {
   heading?: string;
   body?: string;
   textAlign?: TextStyle['textAlign'];
-  button?: { icon: ImageSourcePropType; onPress: () => void; testID?: string };
+  /** an icon button at the right; its name is the action's word, for screen readers */
+  button?: {
+    icon: ImageSourcePropType;
+    onPress: () => void;
+    accessibilityLabel: string;
+    testID?: string;
+  };
 };
 
 /** A heading with a body text, and an optional icon button at the right. */
@@ -34,6 +40,7 @@ export function Intro({ heading, body, textAlign, button }: IntroProps) {
       {button ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={button.accessibilityLabel}
           testID={button.testID}
           onPress={button.onPress}
           style={{ width: 40, height: 40 }}

@@ -1,7 +1,14 @@
 // The browser has no native map: the same pins and trip dots are listed, each opening its
 // card or trip like a callout does.
 import { useTheme } from '@react-navigation/native';
-import { forwardRef, useImperativeHandle, useMemo, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useImperativeHandle,
+  useMemo,
+  type ReactNode,
+} from 'react';
 import { Image as NativeImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCard } from '../stores/useCard';
 import {
@@ -26,6 +33,10 @@ export type MapHandle = {
   fitToCoordinates: (...args: unknown[]) => void;
 };
 
+// A map that takes no touches (a picture inside another control) lists plain rows: a button
+// in there would be a control nested inside one.
+const Interactive = createContext(true);
+
 function Row({
   testID,
   onPress,
@@ -36,20 +47,23 @@ function Row({
   children: ReactNode;
 }) {
   const theme = useTheme();
+  const interactive = useContext(Interactive);
+  const style = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+  } as const;
+  if (!interactive)
+    return (
+      <View testID={testID} style={style}>
+        {children}
+      </View>
+    );
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={{
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: 12,
-        padding: 12,
-        borderBottomWidth: 1,
-        borderBottomColor: theme.colors.border,
-      }}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={style}>
       {children}
     </Pressable>
   );
@@ -60,7 +74,8 @@ function PinRow({ id }: { id: string }) {
   if (!pin) return null;
   return (
     <Row testID={`map.pin.${id}`} onPress={pin.open}>
-      <NativeImage source={pin.picture} style={PIN_SIZE} />
+      {/* the row's texts name it; the pin is decoration */}
+      <NativeImage source={pin.picture} style={PIN_SIZE} alt="" aria-hidden />
       <View style={{ flexShrink: 1 }}>
         <Text weight="medium" numberOfLines={1}>
           {pin.card.name ?? ''}
@@ -105,16 +120,19 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
       testID={testID}
       onLayout={() => onMapReady?.({} as never)}
       pointerEvents={interactive ? 'auto' : 'none'}
+      aria-hidden={!interactive}
       style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.card }]}
     >
-      <ScrollView>
-        {located.map((card) => (
-          <PinRow key={card.id} id={card.id} />
-        ))}
-        {trips.map((point) => (
-          <TripRow key={tripPointKey(point)} point={point} />
-        ))}
-      </ScrollView>
+      <Interactive.Provider value={interactive}>
+        <ScrollView>
+          {located.map((card) => (
+            <PinRow key={card.id} id={card.id} />
+          ))}
+          {trips.map((point) => (
+            <TripRow key={tripPointKey(point)} point={point} />
+          ))}
+        </ScrollView>
+      </Interactive.Provider>
     </View>
   );
 });

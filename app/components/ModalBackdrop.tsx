@@ -1,6 +1,7 @@
 import { useBottomSheet } from '@gorhom/bottom-sheet';
 import { BlurView } from 'expo-blur';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { t } from '../utils/t';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -26,6 +27,7 @@ export function ModalBackdrop({ animatedIndex, style }: ModalBackdropProps) {
       <BlurView intensity={100} style={StyleSheet.absoluteFill} />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('close', 'Close')}
         style={StyleSheet.absoluteFill}
         onPress={() => close()}
       />

@@ -66,7 +66,13 @@ export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalS
 
   return (
     <GestureDetector gesture={pan}>
-      <View style={styles.fill} testID="sheet">
+      {/* VoiceOver's escape gesture closes it as the drag does; the backdrop is its Close button */}
+      <View
+        style={styles.fill}
+        testID="sheet"
+        accessibilityViewIsModal
+        onAccessibilityEscape={goBack}
+      >
         <StatusBar style={IS_IOS || dark ? 'light' : 'dark'} animated />
         <Pressable
           testID="sheet.backdrop"

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { dequal } from 'dequal';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, View, type ImageSourcePropType } from 'react-native';
 import Animated, {
   interpolate,
@@ -37,11 +37,13 @@ function ToggleIcon({
   onPress,
   testID,
   accessibilityLabel,
+  chosen,
 }: {
   icon: ImageSourcePropType;
   index: number;
   position: SharedValue<number>;
   color: string;
+  chosen: boolean;
   onPress: () => void;
   testID?: string;
   accessibilityLabel?: string;
@@ -55,8 +57,9 @@ function ToggleIcon({
   }));
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ selected: chosen }}
       testID={testID}
       onPress={onPress}
       style={{ width: 40, height: TRACK_HEIGHT, alignItems: 'center', justifyContent: 'center' }}
@@ -75,11 +78,14 @@ function ToggleView({ toggles, activeIndex = 0, testID }: ToggleProps) {
   const theme = useTheme();
   // Set once: later activeIndex values from the caller are not followed.
   const position = useSharedValue(activeIndex);
+  // the chosen icon, for screen readers; the knob's place is animated apart from it
+  const [chosen, setChosen] = useState(activeIndex);
   const knob = useAnimatedStyle(() => ({ transform: [{ translateX: position.value * STEP }] }));
 
   return (
     <View
       testID={testID}
+      accessibilityRole="tablist"
       style={{
         height: TRACK_HEIGHT,
         borderRadius: 18,
@@ -111,11 +117,13 @@ function ToggleView({ toggles, activeIndex = 0, testID }: ToggleProps) {
           icon={toggle.icon}
           accessibilityLabel={toggle.accessibilityLabel}
           index={index}
+          chosen={chosen === index}
           position={position}
           color={theme.colors.text}
           testID={testID ? `${testID}.${index}` : undefined}
           onPress={() => {
             position.value = withTiming(index, { duration: 200 });
+            setChosen(index);
             toggle.onPress?.();
           }}
         />

@@ -218,16 +218,17 @@ describe('Image', () => {
 });
 
 describe('Intro', () => {
-  it('shows the heading and a faded body, and its button calls onPress', () => {
+  it('shows the heading and a faded body, and its named button calls onPress', () => {
     const onPress = jest.fn();
     renderWithTheme(
       <Intro
         heading="Outlets"
         body="Type G"
         textAlign="center"
-        button={{ icon: { uri: 'x' }, onPress, testID: 'intro.button' }}
+        button={{ icon: { uri: 'x' }, onPress, accessibilityLabel: 'Add', testID: 'intro.button' }}
       />,
     );
+    expect(screen.getByRole('button', { name: 'Add' })).toBe(screen.getByTestId('intro.button'));
     expect(StyleSheet.flatten(screen.getByText('Type G').props.style)).toMatchObject({
       opacity: 0.6,
       textAlign: 'center',

@@ -64,6 +64,7 @@ export function Notes({ route }: TripsScreenProps<'Notes'>) {
         >
           <TextInput
             testID="notes.input"
+            accessibilityLabel={t('enter_some_notes', 'Enter some notes...')}
             multiline
             defaultValue={initial}
             placeholder={t('enter_some_notes', 'Enter some notes...')}

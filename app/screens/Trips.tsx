@@ -195,6 +195,7 @@ export function Trips({ navigation }: Props) {
               ? {
                   icon: ADD,
                   onPress: () => navigation.navigate('Create'),
+                  accessibilityLabel: t('create_trip', 'Create Trip'),
                   testID: 'trips.upcoming.create',
                 }
               : undefined

@@ -5,7 +5,7 @@ import { useUser } from '../../stores/useUser';
 import { Avatar } from '../Avatar';
 
 type Props = {
-  owner?: Pick<Person, 'id' | 'avatar'> | null;
+  owner?: (Pick<Person, 'id' | 'avatar'> & Partial<Pick<Person, 'name'>>) | null;
   collaborators?: readonly TripCollaborator[] | null;
 };
 
@@ -15,11 +15,16 @@ const SIZE = 40;
 export function Collaborators({ owner, collaborators }: Props) {
   const [userId] = useUser((state) => [state.user?.id]);
   // The signed-in user's own avatar is given no address, so it shows their current picture.
-  const avatar = (person: Pick<Person, 'id' | 'avatar'>) =>
+  const avatar = (person: Pick<Person, 'id' | 'avatar'> & Partial<Pick<Person, 'name'>>) =>
     person.id === userId ? (
       <Avatar testID={`collaborators.${person.id}`} size={SIZE} />
     ) : (
-      <Avatar testID={`collaborators.${person.id}`} size={SIZE} url={person.avatar?.url ?? null} />
+      <Avatar
+        testID={`collaborators.${person.id}`}
+        size={SIZE}
+        url={person.avatar?.url ?? null}
+        accessibilityLabel={person.name || undefined}
+      />
     );
 
   return (

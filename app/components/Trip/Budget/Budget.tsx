@@ -5,6 +5,8 @@ import { View } from 'react-native';
 
 import { COLORS, SPACE } from '../../../constants';
 import { useTrip } from '../../../stores/useTrip';
+import { t } from '../../../utils/t';
+import { useSheetAccessibility } from '../../sheetAccessibility';
 import { budgetTotals, filtersInForce, OPEN_SNAP_INDEX, snapPoints } from './budgetTotals';
 import { List } from './List';
 import { Overview } from './Overview';
@@ -27,6 +29,7 @@ export function Budget() {
     () => snapPoints(height, hasBudget, inForce),
     [height, hasBudget, inForce],
   );
+  const sheetAccessibility = useSheetAccessibility(t('budget', 'Budget'), points.length);
   // costs are for those who may see them, even if the tab is reached some other way
   if (!canViewCosts) return null;
 
@@ -46,6 +49,7 @@ export function Budget() {
           backgroundStyle={{ backgroundColor: colors.card }}
           handleIndicatorStyle={{ backgroundColor: colors.text, opacity: 0.2 }}
           style={{ shadowColor: COLORS.DARK, shadowRadius: 16, shadowOpacity: 0.3 }}
+          {...sheetAccessibility}
         >
           <BottomSheetScrollView
             testID="budget.sheet"

@@ -37,6 +37,8 @@ function GridItem({ entry, day, canEdit }: { entry: CardEntry; day: number; canE
     <View style={{ paddingBottom: 10 }}>
       <Pressable
         testID={`trip.grid.day.${day}.entry.${entry.id}`}
+        // one control: screen readers read the tile's texts as its name
+        accessibilityRole="button"
         onPress={() => navigation.navigate('Card', { id: cardId })}
         onLongPress={canEdit ? drag : undefined}
         delayLongPress={200}

@@ -33,7 +33,12 @@ export function Highlight({ icon, text, onPress, accessibilityLabel, testID }: H
   const body = (
     <>
       <View style={{ width: 12, height: 12 }}>
-        <Image source={icon} tintColor={theme.colors.text} />
+        {/* a pill without text is its picture, named for screen readers */}
+        <Image
+          source={icon}
+          tintColor={theme.colors.text}
+          accessibilityLabel={text ? undefined : accessibilityLabel}
+        />
       </View>
       {text ? (
         <View style={{ marginLeft: 4, flexShrink: 1 }}>
@@ -46,12 +51,7 @@ export function Highlight({ icon, text, onPress, accessibilityLabel, testID }: H
   );
   if (!onPress) {
     return (
-      <View
-        style={pill}
-        testID={testID}
-        accessible={!text}
-        accessibilityLabel={text ? undefined : accessibilityLabel}
-      >
+      <View style={pill} testID={testID}>
         {body}
       </View>
     );

@@ -85,6 +85,8 @@ function CardRow({ entry, day, canEdit }: { entry: CardEntry; day: number; canEd
       <Separator />
       <Pressable
         testID={`trip.list.day.${day}.entry.${entry.id}`}
+        // one control: screen readers read the tile's texts as its name
+        accessibilityRole="button"
         onPress={() => navigation.navigate('Card', { id: entry.parentId ?? entry.id })}
         onLongPress={canEdit && !child ? lift : undefined}
         delayLongPress={200}

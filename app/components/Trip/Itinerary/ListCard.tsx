@@ -8,6 +8,7 @@ import { useCard } from '../../../stores/useCard';
 import { t } from '../../../utils/t';
 import { Image } from '../../Image';
 import { Text } from '../../Text';
+import { attachmentText } from './GridCard';
 import { entryKind, timeLine } from './timeLine';
 
 const LOCK = require('../../../assets/card-locked.png');
@@ -66,12 +67,20 @@ export const ListCard = memo(function ListCard({ id, parentId, day }: ListCardPr
         <View style={styles.side}>
           {notes ? (
             <View style={styles.icon}>
-              <Image source={NOTES} tintColor={theme.colors.text} />
+              <Image
+                source={NOTES}
+                tintColor={theme.colors.text}
+                accessibilityLabel={t('notes', 'Notes')}
+              />
             </View>
           ) : null}
           {attachments > 0 ? (
             <View style={styles.icon}>
-              <Image source={ATTACHMENT} tintColor={theme.colors.text} />
+              <Image
+                source={ATTACHMENT}
+                tintColor={theme.colors.text}
+                accessibilityLabel={attachmentText(attachments)}
+              />
             </View>
           ) : null}
           {line ? (

@@ -7,6 +7,7 @@ import { Keyboard, View } from 'react-native';
 
 import { COLORS, WINDOW_HEIGHT } from '../../../constants';
 import { t } from '../../../utils/t';
+import { useSheetAccessibility } from '../../sheetAccessibility';
 import { Tabs } from '../../Tabs';
 import { sheetSnapPoints } from './countdown';
 import { Files } from './Files';
@@ -31,6 +32,7 @@ export function Content({ height, contentHeight }: { height: number; contentHeig
       }),
     [height, contentHeight, navigationHeaderHeight, tabBarHeight],
   );
+  const sheetAccessibility = useSheetAccessibility(t('overview', 'Overview'), snapPoints.length);
 
   // Typing in the sheet lifts it all the way, but only while this tab is the one shown.
   useFocusEffect(
@@ -50,6 +52,7 @@ export function Content({ height, contentHeight }: { height: number; contentHeig
       backgroundStyle={{ backgroundColor: theme.colors.background }}
       handleIndicatorStyle={{ backgroundColor: theme.colors.text, opacity: 0.2 }}
       style={{ shadowColor: COLORS.DARK, shadowRadius: 16, shadowOpacity: 0.3 }}
+      {...sheetAccessibility}
     >
       <View testID="trip.overview.sheet" style={{ paddingHorizontal: 20 }}>
         <Tabs

@@ -100,6 +100,7 @@ export function Task({ id }: { id: string }) {
           <Stack space="xxs">
             <TextInput
               testID={`tasks.task.${id}.name`}
+              accessibilityLabel={name}
               value={text}
               onChangeText={setText}
               onBlur={endEditing}

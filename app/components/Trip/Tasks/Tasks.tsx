@@ -124,6 +124,7 @@ function NewTask({ cardId, color }: Pick<TasksProps, 'cardId' | 'color'>) {
             />
             <TextInput
               testID="tasks.new.name"
+              accessibilityLabel={t('write_task', 'Write a new task')}
               value={text}
               onChangeText={setText}
               onBlur={() => void submit()}

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useTheme } from '@react-navigation/native';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../../constants';
 import { useActionSheet } from '../../../../hooks/useActionSheet';
@@ -45,22 +45,28 @@ export function Attachment({ id }: { id: string }) {
   };
 
   return (
-    <Pressable
-      testID={`attachment.${id}`}
-      accessibilityRole="button"
-      onPress={() => record && void openAttachment(record)}
-      style={{ paddingHorizontal: 16, height: 48, justifyContent: 'center' }}
-    >
-      <Stack direction="horizontal" space="sm" alignItems="center">
-        <View style={{ width: 20, height: 20 }}>
-          <Image source={ATTACHMENT_ICON} tintColor={COLORS.MID} />
-        </View>
-        <View style={{ flex: 1 }}>
-          <Text numberOfLines={1} weight="medium">
-            {name}
-          </Text>
-        </View>
-        {canEdit ? (
+    <View>
+      <Pressable
+        testID={`attachment.${id}`}
+        accessibilityRole="button"
+        onPress={() => record && void openAttachment(record)}
+        style={{ paddingHorizontal: 16, height: 48, justifyContent: 'center' }}
+      >
+        <Stack direction="horizontal" space="sm" alignItems="center">
+          <View style={{ width: 20, height: 20 }}>
+            <Image source={ATTACHMENT_ICON} tintColor={COLORS.MID} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <Text numberOfLines={1} weight="medium">
+              {name}
+            </Text>
+          </View>
+          {/* the dots' place; they sit over it, beside the row's button and not inside it */}
+          {canEdit ? <View style={{ width: 20, height: 20 }} /> : null}
+        </Stack>
+      </Pressable>
+      {canEdit ? (
+        <View pointerEvents="box-none" style={styles.trailing}>
           <Pressable
             testID={`attachment.${id}.menu`}
             accessibilityRole="button"
@@ -72,9 +78,9 @@ export function Attachment({ id }: { id: string }) {
               <Image source={DOTS_ICON} />
             </View>
           </Pressable>
-        ) : null}
-      </Stack>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -142,3 +148,7 @@ export function Attachments() {
     </Section>
   );
 }
+
+const styles = StyleSheet.create({
+  trailing: { position: 'absolute', top: 0, bottom: 0, right: 16, justifyContent: 'center' },
+});

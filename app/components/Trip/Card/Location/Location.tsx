@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../../../constants';
 import type { TripsParamList } from '../../../../navigation/types';
@@ -67,21 +67,25 @@ export function Location() {
                   {address || search}
                 </Text>
               </View>
-              {location ? (
-                <Pressable
-                  testID="card.location.clear"
-                  accessibilityRole="button"
-                  accessibilityLabel={t('clear', 'Clear')}
-                  hitSlop={12}
-                  onPress={clear}
-                >
-                  <View style={{ width: 12, height: 12 }}>
-                    <Image source={CLEAR_ICON} tintColor={theme.colors.text} />
-                  </View>
-                </Pressable>
-              ) : null}
+              {/* Clear's place; it sits over it, beside the search button and not inside it */}
+              {location ? <View style={{ width: 12, height: 12 }} /> : null}
             </Stack>
           </Pressable>
+          {location ? (
+            <View pointerEvents="box-none" style={styles.trailing}>
+              <Pressable
+                testID="card.location.clear"
+                accessibilityRole="button"
+                accessibilityLabel={t('clear', 'Clear')}
+                hitSlop={12}
+                onPress={clear}
+              >
+                <View style={{ width: 12, height: 12 }}>
+                  <Image source={CLEAR_ICON} tintColor={theme.colors.text} />
+                </View>
+              </Pressable>
+            </View>
+          ) : null}
         </Card>
       ) : null}
       {located ? (
@@ -96,6 +100,7 @@ export function Location() {
               <View pointerEvents="none" style={{ flex: 1 }}>
                 <MapView
                   cards={cards}
+                  pointerEvents="none"
                   zoomEnabled={false}
                   pitchEnabled={false}
                   rotateEnabled={false}
@@ -109,3 +114,7 @@ export function Location() {
     </Section>
   );
 }
+
+const styles = StyleSheet.create({
+  trailing: { position: 'absolute', top: 0, bottom: 0, right: 14, justifyContent: 'center' },
+});
