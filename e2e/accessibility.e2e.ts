@@ -20,24 +20,24 @@ interface Finding {
   element: string;
 }
 
-/** Runs axe on the page as it stands and returns its critical and serious findings. */
+/** Runs axe on the page as it stands; every finding, by impact (minor to critical). */
 async function audit(session: AppSession, screen: string): Promise<Finding[]> {
   // let entrance animations and pictures settle, so axe sees the screen at rest
   await session.page.waitForTimeout(600);
   const { violations } = await new AxeBuilder({ page: session.page })
     .disableRules(['color-contrast'])
     .analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) =>
-      v.nodes.map((node) => ({
-        screen,
-        rule: v.id,
-        impact: v.impact ?? '',
-        element: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
-      })),
-    );
+  return violations.flatMap((v) =>
+    v.nodes.map((node) => ({
+      screen,
+      rule: v.id,
+      impact: v.impact ?? '',
+      element: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+    })),
+  );
 }
+
+const failing = (f: Finding) => f.impact === 'critical' || f.impact === 'serious';
 
 const visible = (session: AppSession, testId: string) =>
   session.page.locator(`[data-testid="${testId}"]:visible`);
@@ -84,6 +84,10 @@ it('finds no critical or serious violation on the main screens', async () => {
   await openTrip(session, 'current', LISBON);
   await byTestId(`trip.grid.day.${TODAY}.title`).waitFor();
   await check('trip grid');
+  // the page: titled as the header reads, in the texts' language, the screens in its landmark
+  expect(await page.title()).toBe('Lisbon & the Algarve');
+  expect(await page.locator('html').getAttribute('lang')).toBe('en');
+  expect(await page.getByRole('main').count()).toBe(1);
 
   await page.locator(`[data-testid^="trip.grid.day.${TODAY}.entry."]`).first().click();
   await byTestId('card.name').waitFor();
@@ -121,15 +125,17 @@ it('finds no critical or serious violation on the main screens', async () => {
   await byTestId('collaborate').waitFor();
   await check('collaborate');
 
-  // per screen and rule, for whoever reads the artifacts
+  // per screen, impact and rule, for whoever reads the artifacts
   const counts: Record<string, Record<string, number>> = {};
-  for (const { screen, rule } of findings) {
+  for (const { screen, rule, impact } of findings) {
     counts[screen] ??= {};
-    counts[screen][rule] = (counts[screen][rule] ?? 0) + 1;
+    counts[screen][`${impact} ${rule}`] = (counts[screen][`${impact} ${rule}`] ?? 0) + 1;
   }
   const dir = join(__dirname, 'artifacts', 'accessibility');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'axe.json'), JSON.stringify({ counts, titles, findings }, null, 2));
 
-  expect(findings.map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.element}`)).toEqual([]);
+  expect(
+    findings.filter(failing).map((f) => `${f.screen}: ${f.rule} (${f.impact}) at ${f.element}`),
+  ).toEqual([]);
 }, 300_000);
