@@ -6,6 +6,7 @@ import type { User } from '../data/types';
 import { useUser } from '../stores/useUser';
 import { alert } from '../utils/alert';
 import { AVATAR_PLACEHOLDER, Avatar } from './Avatar';
+import { Card } from './Card';
 import { sheet } from './testing/actionSheet';
 import { recordingClient, type RecordedOperation } from './testing/recordingClient';
 import { ThemeWrapper } from './testing/renderWithTheme';
@@ -103,6 +104,20 @@ describe('Avatar', () => {
     }
     // the picture inside is never a second one
     expect(screen.getByTestId('a.image').props.accessible).toBe(false);
+  });
+
+  it('inside a pressed card leaves the card the one control, and still opens its sheet', async () => {
+    renderAvatars(
+      <Card testID="trip" accessibilityRole="button" onPress={jest.fn()}>
+        <Avatar testID="own" />
+      </Card>,
+    );
+    expect(screen.getAllByRole('button')).toEqual([screen.getByTestId('trip')]);
+    expect(screen.getByTestId('own').props).toMatchObject({ accessible: false, focusable: false });
+    fireEvent.press(screen.getByTestId('own'));
+    await waitFor(() =>
+      expect(sheet.options?.options).toEqual(['Upload Avatar', 'Remove Avatar', 'Cancel']),
+    );
   });
 
   it('given an address shows it; left out it shows the own avatar', () => {

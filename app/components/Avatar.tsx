@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { Platform, Pressable, View } from 'react-native';
 import { COLORS } from '../constants';
 import type { Asset } from '../data/types';
@@ -8,6 +8,7 @@ import { useConfirmation } from '../hooks/useConfirmation';
 import { useUser } from '../stores/useUser';
 import { t } from '../utils/t';
 import { UPDATE_AVATAR, UPLOAD } from './avatarDocuments';
+import { InsidePressable } from './Card';
 import { Image } from './Image';
 import { photoFile, pickPhoto } from './pickPhoto';
 
@@ -106,6 +107,8 @@ export function Avatar({
   const own = url === undefined;
   const [ownUrl] = useUser((state) => [state.user?.avatar?.url]);
   const openSheet = useOwnAvatarSheet();
+  // in a pressed card (a trip on the home) the card is the one control screen readers meet
+  const inControl = useContext(InsidePressable);
 
   const address = own ? ownUrl : url;
   const source = address ? { uri: address } : AVATAR_PLACEHOLDER;
@@ -126,8 +129,12 @@ export function Avatar({
       {own ? (
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel ?? t('upload_avatar', 'Upload Avatar')}
+          {...(inControl
+            ? { focusable: false, ...personAccessibility(undefined) }
+            : {
+                accessibilityRole: 'button' as const,
+                accessibilityLabel: accessibilityLabel ?? t('upload_avatar', 'Upload Avatar'),
+              })}
           onPress={onPress ?? (() => void openSheet())}
           onLongPress={onLongPress}
           style={circle}

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode } from 'react';
+import { Pressable, View, type AccessibilityRole, type ViewStyle } from 'react-native';
 import {
   SHADOW,
   color as paletteColor,
@@ -18,9 +18,14 @@ export type CardProps = {
   shadow?: boolean;
   overflow?: boolean;
   onPress?: () => void;
+  /** a pressed card that is one control names its role; screen readers read its texts */
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
   children?: ReactNode;
 };
+
+/** True inside a pressed card: a control in there is not offered to screen readers again. */
+export const InsidePressable = createContext(false);
 
 export const borderColorValue = (value: string): string | undefined =>
   value.includes('#') || value.includes('rgba') ? value : paletteColor(value as ColorName);
@@ -34,6 +39,7 @@ export function Card({
   shadow = true,
   overflow,
   onPress,
+  accessibilityRole,
   testID,
   children,
 }: CardProps) {
@@ -53,8 +59,13 @@ export function Card({
   };
   const body = <View style={inner}>{children}</View>;
   return onPress ? (
-    <Pressable testID={testID} onPress={onPress} style={outer}>
-      {body}
+    <Pressable
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      onPress={onPress}
+      style={outer}
+    >
+      <InsidePressable.Provider value>{body}</InsidePressable.Provider>
     </Pressable>
   ) : (
     <View testID={testID} style={outer}>

@@ -108,7 +108,7 @@ export function Current({ id }: { id: string }) {
   if (!picture) {
     // No picture: the texts stand on a dark card of their own height.
     return (
-      <Card color="DARK" onPress={open} testID={`trips.current.${id}`}>
+      <Card color="DARK" accessibilityRole="button" onPress={open} testID={`trips.current.${id}`}>
         <View style={{ padding: SPACE }}>
           <Stack space="base">
             {pill}
@@ -120,7 +120,7 @@ export function Current({ id }: { id: string }) {
   }
 
   return (
-    <Card onPress={open} testID={`trips.current.${id}`}>
+    <Card accessibilityRole="button" onPress={open} testID={`trips.current.${id}`}>
       <Aspect ratio={1.4}>
         <Image source={{ uri: picture }} contentFit="cover" />
         <LinearGradient

@@ -50,6 +50,7 @@ export function Trip({ id }: { id: string }) {
   return (
     <Card
       color={picture ? undefined : 'DARK'}
+      accessibilityRole="button"
       onPress={() => navigation.navigate('Trip', { id })}
       testID={`trips.someday.${id}`}
     >

@@ -34,7 +34,11 @@ export function Upcoming({ id }: { id: string }) {
   const picture = tripPicture({ image, regionsList, countriesList });
 
   return (
-    <Card onPress={() => navigation.navigate('Trip', { id })} testID={`trips.upcoming.${id}`}>
+    <Card
+      accessibilityRole="button"
+      onPress={() => navigation.navigate('Trip', { id })}
+      testID={`trips.upcoming.${id}`}
+    >
       {picture ? (
         <Aspect ratio={0.5625}>
           <Image source={{ uri: picture }} contentFit="cover" />

@@ -60,6 +60,7 @@ export function Attachment({ id, cardId }: { id: string; cardId: string }) {
       testID={`trip.overview.files.${id}`}
       borderColor={theme.dark ? 'rgba(255, 255, 255, 0.2)' : 'rgba(44, 40, 37, 0.2)'}
       shadow={false}
+      accessibilityRole="button"
       onPress={record ? () => void openAttachment(record) : undefined}
     >
       <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
