@@ -106,6 +106,27 @@ it('finds no critical or serious violation on the main screens', async () => {
   await byTestId('trip.tab.BudgetTab').click();
   await byTestId('budget.sheet').waitFor();
   await check('budget');
+  // the sheet's handle is a slider: the arrow keys move the sheet a snap point down and up
+  const handle = page.locator('[data-testid="sheet.handle"]:visible');
+  const rest = await handle.getAttribute('aria-valuenow');
+  const sheetTop = async () => (await byTestId('budget.sheet').boundingBox())!.y;
+  const top = await sheetTop();
+  await handle.focus();
+  await page.keyboard.press('ArrowDown');
+  await page.waitForFunction(
+    (rest) =>
+      document.querySelector('[data-testid="sheet.handle"]')?.getAttribute('aria-valuenow') ===
+      String(Number(rest) - 1),
+    rest,
+  );
+  expect(await sheetTop()).toBeGreaterThan(top);
+  await page.keyboard.press('ArrowUp');
+  await page.waitForFunction(
+    (rest) =>
+      document.querySelector('[data-testid="sheet.handle"]')?.getAttribute('aria-valuenow') ===
+      rest,
+    rest,
+  );
 
   await byTestId('trip.tab.Overview').click();
   await byTestId('trip.overview.sheet').waitFor();
