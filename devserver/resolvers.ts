@@ -11,7 +11,7 @@ import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
 import { flightsRoot } from './flights';
-import { collaborationRoot } from './collaboration';
+import { acceptInvitations, collaborationRoot } from './collaboration';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -274,6 +274,7 @@ export function createRoot(ctx: Context) {
       offset?: number | null;
     }) => {
       const user = requireUser(ctx);
+      acceptInvitations(db, user);
       const rows = sortBy(
         tripsInScope(ctx, user).filter((t) => applyFilter(t, args.filter)),
         args.orderBy,
@@ -355,6 +356,7 @@ export function createRoot(ctx: Context) {
         )) && !!user;
       throttle.end(input.email, ok);
       if (!ok || !user) throw new GraphQLError('api_error:invalid_login');
+      acceptInvitations(db, user);
       const token = startSession(ctx, user);
       return {
         clientMutationId: input.clientMutationId,
@@ -394,18 +396,7 @@ export function createRoot(ctx: Context) {
         featurePreview: [],
       };
       db.users.push(user);
-      // Invitations sent to this address before the account existed now take effect.
-      for (const invite of db.invites.filter(
-        (i) => i.email.toLowerCase() === user.email.toLowerCase(),
-      )) {
-        db.collaborators.push({
-          tripId: invite.tripId,
-          userId: user.id,
-          role: invite.role,
-          attachmentsVisible: true,
-        });
-      }
-      db.invites = db.invites.filter((i) => i.email.toLowerCase() !== user.email.toLowerCase());
+      acceptInvitations(db, user);
       const token = startSession(ctx, user);
       return {
         clientMutationId: input.clientMutationId,
@@ -443,6 +434,7 @@ export function createRoot(ctx: Context) {
         throw apiError(
           `We couldn’t verify your ${input.provider === 'APPLE' ? 'Apple' : 'Google'} sign-in.`,
         );
+      acceptInvitations(db, user);
       return { clientMutationId: input.clientMutationId, token: startSession(ctx, user) };
     },
     createTrip: ({ input }: { input: { trip: TripInput; clientMutationId?: string } }) => {

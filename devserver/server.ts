@@ -56,6 +56,7 @@ export interface DevServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+export const NO_FILE_ACCESS = 'You don’t have access to the files of this trip.';
 const KEEP_ALIVE_MS = 65_000;
 const CHECKED_DOCUMENTS = 200;
 const SESSION_SWEEP_MS = 60_000;
@@ -400,7 +401,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const card = attachment ? db.cards.find((c) => c.id === attachment.cardId) : undefined;
     const trip = card ? db.trip(card.tripId) : undefined;
     if (!attachment || !trip || !db.roleOf(trip, userId)) throw new HttpError(404, 'Not found');
-    if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, 'permission_denied');
+    // a sentence, never "permission_denied", on which the app would sign out
+    if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, NO_FILE_ACCESS);
     const content = attachment.data
       ? attachment.data
       : attachment.mime === 'application/pdf'

@@ -183,7 +183,7 @@ export function userView(ctx: Context, user: UserRow | undefined) {
     attachmentVisibilitySettings: ({ tripId }: { tripId: string }) => {
       const trip = visibleTrip(tripId);
       return self && trip
-        ? { defaultAttachmentVisibility: trip.defaultAttachmentVisibility }
+        ? { defaultAttachmentVisibility: db.fileAccessDefault(trip, user.id) }
         : null;
     },
   };
