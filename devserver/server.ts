@@ -56,6 +56,9 @@ export interface DevServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** Uploaded types a browser may show in place, as nothing in them runs. */
+const INLINE_TYPES =
+  /^(application\/pdf|image\/(png|jpeg|gif|webp|heic|bmp)|text\/(plain|csv)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
 export const NO_FILE_ACCESS = 'You don’t have access to the files of this trip.';
 const KEEP_ALIVE_MS = 65_000;
 const CHECKED_DOCUMENTS = 200;
@@ -395,6 +398,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, 200, pdf, 'application/pdf', {
         'Content-Disposition': `inline; filename="trip-${trip.id}.pdf"`,
         'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
       });
     }
     const attachment = db.attachments.find((a) => a.id === id);
@@ -408,10 +412,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       : attachment.mime === 'application/pdf'
         ? await textPdf(attachment.name, attachment.body)
         : attachment.body;
+    const shown = INLINE_TYPES.test(attachment.mime.toLowerCase());
     send(res, 200, content, attachment.mime, {
       // uploaded names may hold any letter, which a header carries only encoded
-      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(attachment.filename)}`,
+      'Content-Disposition': `${shown ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(attachment.filename)}`,
       'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      // a page, a drawing or a script someone uploaded never runs on this origin
+      ...(shown ? {} : { 'Content-Security-Policy': 'sandbox' }),
     });
   }
 
