@@ -138,6 +138,12 @@ describe('setPassword', () => {
       'short',
       'api_error:Your password must be at least 8 characters long.',
     ],
+    [
+      'a new password of blanks',
+      DEMO_ACCOUNT.password,
+      ' \t        ',
+      'api_error:Your password can’t be made of spaces only.',
+    ],
   ])('refuses %s and changes nothing', async (_, oldPassword, newPassword, message) => {
     const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const before = server.db.userByEmail(DEMO_ACCOUNT.email)!.passwordHash;
@@ -149,6 +155,54 @@ describe('setPassword', () => {
     );
     expect(firstError(answer)).toBe(message);
     expect(server.db.userByEmail(DEMO_ACCOUNT.email)!.passwordHash).toBe(before);
+  });
+});
+
+describe('register', () => {
+  const REGISTER =
+    'mutation ($i: RegisterInput!) { register(input: $i) { sessionToken { token } } }';
+
+  it.each([
+    ['blanks', '          ', 'api_error:Your password can’t be made of spaces only.'],
+    ['blanks and a tab', ' \t \n    ', 'api_error:Your password can’t be made of spaces only.'],
+    ['too few letters', 'abc', 'api_error:Your password must be at least 8 characters long.'],
+  ])('refuses a password of %s and makes no account', async (_, password, message) => {
+    const before = server.db.users.length;
+    const answer = await request(url, REGISTER, {
+      i: { fullName: 'Ana', email: 'ana@example.com', password, agreeTerms: true },
+    });
+    expect(firstError(answer)).toBe(message);
+    expect(server.db.users).toHaveLength(before);
+  });
+
+  it('takes a password with blanks around letters', async () => {
+    const answer = await request(url, REGISTER, {
+      i: {
+        fullName: 'Ana',
+        email: 'ana@example.com',
+        password: '  open sesame  ',
+        agreeTerms: true,
+      },
+    });
+    expect(answer.errors).toBeUndefined();
+    await expect(signIn(url, 'ana@example.com', '  open sesame  ')).resolves.toBeTruthy();
+  });
+});
+
+describe('updateUser', () => {
+  const UPDATE_USER = `mutation ($input: UpdateUserInput!) {
+    updateUser(input: $input) { user { id name } } }`;
+
+  it.each([
+    ['an unknown country', { name: 'Maya O.', countryId: stableId('country:nowhere') }],
+    ['someone else’s picture', { name: 'Maya O.', avatarId: stableId('asset:not-mine') }],
+    ['a blank name', { name: '  ', countryId: null, friendlyName: 'M' }],
+  ])('writes nothing of a patch with %s', async (_, patch) => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const before = { ...server.db.userByEmail(DEMO_ACCOUNT.email)! };
+    const answer = await request(url, UPDATE_USER, { input: { id: before.id, patch } }, { token });
+    expect(firstError(answer)).toMatch(/^api_error:/);
+    expect(server.db.user(before.id)).toEqual(before);
   });
 });
 

@@ -14,6 +14,14 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const emailTakenText = 'An account with this email address already exists.';
 export const invalidEmailText = 'Please enter a valid email address.';
 export const shortPasswordText = 'Your password must be at least 8 characters long.';
+export const blankPasswordText = 'Your password can’t be made of spaces only.';
+
+/** What is wrong with a password someone has chosen, or null when it may be set. */
+export function passwordProblem(password: string): string | null {
+  if (password.length < MIN_PASSWORD_LENGTH) return shortPasswordText;
+  if (!password.trim()) return blankPasswordText;
+  return null;
+}
 
 function signedIn(ctx: Context) {
   const user = ctx.db.user(ctx.userId);
@@ -81,7 +89,8 @@ export function accountRoot(ctx: Context) {
       const user = signedIn(ctx);
       if (!(await checkPassword(input.oldPassword, user.passwordHash)))
         throw apiError('Your current password is not correct.');
-      if (input.newPassword.length < MIN_PASSWORD_LENGTH) throw apiError(shortPasswordText);
+      const problem = passwordProblem(input.newPassword);
+      if (problem) throw apiError(problem);
       // The session that asked stays signed in.
       user.passwordHash = await hashNewPassword(input.newPassword);
       user.updatedAt = new Date().toISOString();

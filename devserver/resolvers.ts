@@ -1,7 +1,7 @@
 // Root fields of the API: reads with the caller's rights, sign-in, and trip creation.
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import { accountRoot, EMAIL_PATTERN } from './account';
+import { accountRoot, EMAIL_PATTERN, passwordProblem } from './account';
 import { cardsRoot } from './cards';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
@@ -377,8 +377,8 @@ export function createRoot(ctx: Context) {
       if (!input.agreeTerms)
         throw apiError('Please agree to the terms of service to create an account.');
       if (!EMAIL_PATTERN.test(input.email)) throw apiError('Please enter a valid email address.');
-      if (input.password.length < 8)
-        throw apiError('Your password must be at least 8 characters long.');
+      const problem = passwordProblem(input.password);
+      if (problem) throw apiError(problem);
       if (db.userByEmail(input.email))
         throw apiError('An account with this email address already exists.');
       const now = new Date().toISOString();
@@ -471,24 +471,28 @@ export function createRoot(ctx: Context) {
       const user = requireUser(ctx);
       if (input.id !== user.id) throw apiError('You can only change your own account.');
       const { patch } = input;
+      // Every field is checked before any is written, so a refused patch changes nothing.
+      const changes: Partial<UserRow> = {};
       if (patch.name !== undefined) {
         const name = (patch.name ?? '').trim();
         if (!name) throw apiError('Please enter your name.');
-        user.name = name;
+        changes.name = name;
       }
-      if (patch.friendlyName !== undefined) user.friendlyName = (patch.friendlyName ?? '').trim();
+      if (patch.friendlyName !== undefined)
+        changes.friendlyName = (patch.friendlyName ?? '').trim();
       if (patch.avatarId !== undefined) {
         const asset = patch.avatarId ? db.assets.get(patch.avatarId) : undefined;
         // Only a picture this user uploaded can become their avatar.
         if (patch.avatarId && asset?.ownerId !== user.id)
           throw apiError('That picture does not exist.');
-        user.avatarId = patch.avatarId;
+        changes.avatarId = patch.avatarId;
       }
       if (patch.countryId !== undefined) {
         if (patch.countryId && !db.country(patch.countryId))
           throw apiError('That country does not exist.');
-        user.countryId = patch.countryId;
+        changes.countryId = patch.countryId;
       }
+      Object.assign(user, changes);
       user.updatedAt = new Date().toISOString();
       return { clientMutationId: input.clientMutationId, user: userView(ctx, user) };
     },
