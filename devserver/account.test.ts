@@ -1,5 +1,6 @@
 import { request, signIn } from './client';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './fixtures/people';
+import { pushTokensOf } from './pushTokens';
 import { stableId } from './records';
 import { startDevServer, type DevServer } from './server';
 
@@ -212,7 +213,13 @@ describe('deleteAccount', () => {
     const sam = db.userByEmail(SECOND_ACCOUNT.email)!;
     const token = await signIn(url, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     const maya = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    const owned = db.trips.filter((t) => t.ownerId === sam.id).map((t) => t.id);
+    const owned = db.trips
+      .filter((t) => t.ownerId === sam.id && !t.organisationId)
+      .map((t) => t.id);
+    // Amalfi: Sam's, made inside Atlas, of which Maya is a member too
+    const amalfi = db.trips.find((t) => t.ownerId === sam.id && t.organisationId)!;
+    const amalfiCards = db.cardsOf(amalfi.id).length;
+    expect(amalfiCards).toBeGreaterThan(0);
     const ownedCards = db.cards.filter((c) => owned.includes(c.tripId)).map((c) => c.id);
     expect(owned.length).toBeGreaterThan(0);
     const lisbon = stableId('trip:lisbon');
@@ -223,6 +230,21 @@ describe('deleteAccount', () => {
       email: SECOND_ACCOUNT.email.toUpperCase(),
       role: 'VIEWER',
     });
+
+    const picture = await request<{ assetFromUnsplashId: { id: string } }>(
+      url,
+      'mutation ($id: String!) { assetFromUnsplashId(id: $id) { id } }',
+      { id: db.photos[0].id },
+      { token },
+    );
+    const upload = picture.data!.assetFromUnsplashId.id;
+    await request(
+      url,
+      'mutation ($i: AddExpoPushTokenInput!) { addExpoPushToken(input: $i) { clientMutationId } }',
+      { i: { token: 'ExponentPushToken[sam]' } },
+      { token },
+    );
+    expect(pushTokensOf(db, sam.id)).toEqual(['ExponentPushToken[sam]']);
 
     const answer = await request(
       url,
@@ -242,6 +264,11 @@ describe('deleteAccount', () => {
     expect(db.invites.filter((i) => i.email.toLowerCase() === SECOND_ACCOUNT.email)).toEqual([]);
     expect(db.organisations.some((o) => o.memberIds.includes(sam.id))).toBe(false);
     expect([...db.sessions.values()].filter((s) => s.userId === sam.id)).toEqual([]);
+    expect(db.assets.has(upload)).toBe(false);
+    expect(pushTokensOf(db, sam.id)).toEqual([]);
+    // the organisation's trip stays with it, whole, in the hands of its other member
+    expect(db.trip(amalfi.id)?.ownerId).toBe(idOf(DEMO_ACCOUNT.email));
+    expect(db.cardsOf(amalfi.id)).toHaveLength(amalfiCards);
 
     // the trips Sam shared but did not own stay, as does everybody else's session
     expect(db.trip(lisbon)).toBeDefined();

@@ -126,21 +126,42 @@ describe('sign-in', () => {
     expect(right.errors?.[0].message).toBe('api_error:invalid_login');
   });
 
-  it('lets an address in again after the block, and a success forgets earlier failures', () => {
+  it('lets an address in again after the block, and a success forgets earlier failures', async () => {
     let now = 0;
     const throttle = new LoginThrottle(() => now);
-    const fail = () => {
-      expect(throttle.begin('ana@example.com')).toBe(true);
+    const fail = async () => {
+      expect(await throttle.begin('ana@example.com')).toBe(true);
       throttle.end('ana@example.com', false);
     };
-    for (let i = 0; i < FAILURES_ALLOWED - 1; i += 1) fail();
-    expect(throttle.begin('Ana@Example.com')).toBe(true);
+    for (let i = 0; i < FAILURES_ALLOWED - 1; i += 1) await fail();
+    expect(await throttle.begin('Ana@Example.com')).toBe(true);
     throttle.end('ana@example.com', true);
-    for (let i = 0; i < FAILURES_ALLOWED; i += 1) fail();
-    expect(throttle.begin('ana@example.com')).toBe(false);
+    for (let i = 0; i < FAILURES_ALLOWED; i += 1) await fail();
+    expect(await throttle.begin('ana@example.com')).toBe(false);
     now += BLOCK_MS + 1;
-    expect(throttle.begin('ana@example.com')).toBe(true);
+    expect(await throttle.begin('ana@example.com')).toBe(true);
   });
+
+  it.each([
+    ['all of them fail', false, false],
+    ['one of them succeeds', true, true],
+  ])(
+    'runs no more checks at once than failures are left, and the next waits to learn whether %s',
+    async (_case, oneSucceeds, nextRuns) => {
+      const throttle = new LoginThrottle(() => 0);
+      const running = await Promise.all(
+        Array.from({ length: FAILURES_ALLOWED }, () => throttle.begin('ana@example.com')),
+      );
+      expect(running.every(Boolean)).toBe(true);
+      let next: boolean | undefined;
+      const waiting = throttle.begin('ana@example.com').then((ok) => (next = ok));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(next).toBeUndefined();
+      running.forEach((_, i) => throttle.end('ana@example.com', oneSucceeds && i === 0));
+      await waiting;
+      expect(next).toBe(nextRuns);
+    },
+  );
 });
 
 describe('connections', () => {

@@ -10,6 +10,11 @@ export function pushTokensOf(db: Db, userId: string): string[] {
   return [...(tokensByDb.get(db)?.get(userId) ?? [])];
 }
 
+/** Forgets every push token of a user, as when the account goes. */
+export function forgetPushTokens(db: Db, userId: string): void {
+  tokensByDb.get(db)?.delete(userId);
+}
+
 export function pushTokenResolvers(ctx: Context) {
   return {
     addExpoPushToken: ({ input }: { input: { token: string; clientMutationId?: string } }) => {

@@ -6,7 +6,7 @@ import { cardsRoot } from './cards';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
 import { mediaRoot } from './media';
-import { DECOY_HASH, LoginThrottle, checkPassword, hashNewPassword } from './passwords';
+import { DECOY_HASH, checkPassword, hashNewPassword, throttleOf } from './passwords';
 import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
@@ -43,14 +43,6 @@ type UserPatch = {
 };
 
 const OUTBOX_SIZE = 200;
-
-// One throttle per seeded data set, so a reset forgets past failures too.
-const throttles = new WeakMap<object, LoginThrottle>();
-function throttleOf(db: object): LoginThrottle {
-  let throttle = throttles.get(db);
-  if (!throttle) throttles.set(db, (throttle = new LoginThrottle()));
-  return throttle;
-}
 
 export function startSession(ctx: Context, user: UserRow): string {
   const token = randomBytes(32).toString('hex');
@@ -347,7 +339,7 @@ export function createRoot(ctx: Context) {
     }) => {
       // An address with many recent failures gets the same refusal, without a check.
       const throttle = throttleOf(db);
-      if (!throttle.begin(input.email)) throw new GraphQLError('api_error:invalid_login');
+      if (!(await throttle.begin(input.email))) throw new GraphQLError('api_error:invalid_login');
       const user = db.userByEmail(input.email);
       // Hash either way, so a wrong address takes as long to refuse as a wrong password.
       const ok =
@@ -381,6 +373,10 @@ export function createRoot(ctx: Context) {
       if (problem) throw apiError(problem);
       if (db.userByEmail(input.email))
         throw apiError('An account with this email address already exists.');
+      const passwordHash = await hashNewPassword(input.password);
+      // Another registration of the address may have ended while this one hashed.
+      if (db.userByEmail(input.email))
+        throw apiError('An account with this email address already exists.');
       const now = new Date().toISOString();
       const name = (input.fullName ?? '').trim();
       const user: UserRow = {
@@ -388,7 +384,7 @@ export function createRoot(ctx: Context) {
         name,
         friendlyName: name.split(/\s+/)[0] ?? '',
         email: input.email,
-        passwordHash: await hashNewPassword(input.password),
+        passwordHash,
         createdAt: now,
         updatedAt: now,
         avatarId: null,

@@ -173,9 +173,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   /** The session of a request: none, a valid one, or a refusal with the app's error text. */
   function sessionOf(
     req: IncomingMessage,
-  ): { userId: string | null; expires: number | null } | 'invalid_token' {
+  ): { userId: string | null; expires: number | null; token: string | null } | 'invalid_token' {
     const header = req.headers.authorization;
-    if (header === undefined) return { userId: null, expires: null };
+    if (header === undefined) return { userId: null, expires: null, token: null };
     const token = /^Bearer (\S+)$/.exec(header)?.[1];
     const session = token ? db.sessions.get(token) : undefined;
     if (!session) return 'invalid_token';
@@ -185,7 +185,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     // Each use keeps the session alive for another full lifetime.
     session.expiresAt = Date.now() + SESSION_LIFETIME_MS;
-    return { userId: session.userId, expires: session.expiresAt };
+    return { userId: session.userId, expires: session.expiresAt, token: session.token };
   }
 
   function userOfToken(token: string): string | null {
@@ -284,6 +284,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       userId: session.userId,
       organisationId: null,
       sessionExpires: session.expires,
+      sessionToken: session.token,
     };
     const expiresHeader = () => ({
       'X-Session-Expires': ctx.sessionExpires ? new Date(ctx.sessionExpires).toISOString() : '',
