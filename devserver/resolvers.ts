@@ -5,7 +5,7 @@ import { accountRoot, EMAIL_PATTERN, passwordProblem } from './account';
 import { cardsRoot } from './cards';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
-import { mediaRoot } from './media';
+import { keepPicture, mediaRoot } from './media';
 import { DECOY_HASH, checkPassword, hashNewPassword, throttleOf } from './passwords';
 import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
@@ -449,11 +449,12 @@ export function createRoot(ctx: Context) {
         throw apiError('Please choose a JPEG, PNG, HEIC or WebP picture.');
       if (!file.data.length) throw apiError('That picture is empty.');
       const id = newId();
-      db.assets.set(id, {
+      keepPicture(db, {
         id,
         label: file.name,
         colors: ['#a28366', '#f4f2ef'],
-        data: file.data,
+        // a copy, so the rest of the request's body is not kept with it
+        data: Buffer.from(file.data),
         mime: file.type,
         ownerId: user.id,
       });

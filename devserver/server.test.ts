@@ -457,8 +457,13 @@ describe('multipart requests', () => {
     ['variables.input.constructor.prototype.polluted'],
     ['variables.input.missing.file'],
   ])('refuses a file mapped to %s and changes nothing else', async (path) => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const form = uploadForm(path, Buffer.from('x'), 'a.jpg');
-    const res = await fetch(`${url}/graphql`, { method: 'POST', body: form });
+    const res = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(res.status).toBe(400);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

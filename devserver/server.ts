@@ -18,7 +18,7 @@ import { localDay } from './dates';
 import { invitationOutbox } from './collaboration';
 import { Faults, isLoopback } from './faults';
 import { seed } from './fixtures/seed';
-import { drawPicture, pictureSize } from './images';
+import { PictureCache, drawPicture, pictureSize } from './images';
 import { discoverPage, privacyPage, termsPage } from './pages';
 import { textPdf, tripPdf } from './pdf';
 import { autocomplete, placeDetails } from './places';
@@ -165,7 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const scheme = options.scheme ?? 'wanderloom://';
   const log = options.log;
   const faults = new Faults();
-  const pictures = new Map<string, Buffer>();
+  const pictures = new PictureCache();
   let db = seed(today);
   const checkedDocuments = new Map<string, DocumentNode>();
   let baseUrl = '';
@@ -199,6 +199,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const multipart = type.startsWith('multipart/form-data');
     if (!multipart && !type.includes('application/json')) {
       throw new HttpError(415, 'Send GraphQL requests as application/json or multipart/form-data');
+    }
+    // An upload is read only for someone signed in: every operation that takes a file needs a
+    // session, and reading a large body is most of an upload's cost.
+    if (multipart) {
+      const early = sessionOf(req);
+      if (early === 'invalid_token' || !early.userId) {
+        const message = early === 'invalid_token' ? 'invalid_token' : 'permission_denied';
+        log?.(`upload: ${message}`);
+        return sendJson(
+          res,
+          200,
+          { errors: [{ message }], data: null },
+          { 'X-Session-Expires': '' },
+        );
+      }
     }
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
@@ -521,7 +536,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       let png = pictures.get(key);
       if (!png) {
         png = drawPicture(asset.label, asset.colors, w, h);
-        if (pictures.size > 200) pictures.clear();
         pictures.set(key, png);
       }
       return send(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=86400' });
