@@ -2,7 +2,8 @@
 // attachments, and pictures made from the photo catalogue. Every change is the trip's editors'.
 import { GraphQLError } from 'graphql';
 import { assertCanEditTrip, refusal } from './rights';
-import type { AttachmentRow, CardRow } from './records';
+import type { Db } from './db';
+import type { AssetRow, AttachmentRow, CardRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
 import { MAX_UPLOAD } from './uploads';
@@ -115,7 +116,8 @@ function createAttachment(ctx: Context, { input }: Mutation<{ attachment: Attach
     mime: /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : 'application/octet-stream',
     updatedAt: now,
     body: '',
-    data: file.data,
+    // a copy, so the rest of the request's body is not kept with it
+    data: Buffer.from(file.data),
   };
   ctx.db.attachments.push(row);
   card.updatedAt = now;
@@ -145,6 +147,38 @@ function deleteAttachment(ctx: Context, { input }: Mutation<{ id: string }>) {
   };
 }
 
+/** Pictures someone has stored that nothing shows yet: so many per person, so many bytes in all. */
+export const UNLINKED_PICTURES_PER_USER = 20;
+export const UNLINKED_PICTURE_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Stores a picture of someone's own. Past the limits the oldest ones that no avatar, trip,
+ * card or logo shows are forgotten, so uploads that are never used cannot fill the memory.
+ */
+export function keepPicture(db: Db, asset: AssetRow): void {
+  db.assets.set(asset.id, asset);
+  const shown = new Set<string | null>([
+    ...db.users.map((u) => u.avatarId),
+    ...db.trips.map((t) => t.imageId),
+    ...db.cards.map((c) => c.imageId),
+    ...db.organisations.map((o) => o.logoId),
+  ]);
+  // newest first (the map keeps them in the order they came), so the oldest are past the limits
+  const unshown = [...db.assets.values()].filter((a) => a.ownerId && !shown.has(a.id)).reverse();
+  let bytes = 0;
+  let ours = 0;
+  for (const picture of unshown) {
+    const size = picture.data?.length ?? 0;
+    const own = picture.ownerId === asset.ownerId;
+    if (bytes + size > UNLINKED_PICTURE_BYTES || (own && ours >= UNLINKED_PICTURES_PER_USER)) {
+      db.assets.delete(picture.id);
+      continue;
+    }
+    bytes += size;
+    if (own) ours += 1;
+  }
+}
+
 /** A stored picture of the caller's own, made from a photo of the catalogue. */
 function assetFromUnsplashId(ctx: Context, { id }: { id: string }) {
   const { db } = ctx;
@@ -154,7 +188,7 @@ function assetFromUnsplashId(ctx: Context, { id }: { id: string }) {
   const source = photo ? db.assets.get(photo.assetId) : undefined;
   if (!photo || !source) throw refusal(NO_PHOTO);
   const assetId = newId();
-  db.assets.set(assetId, { ...source, id: assetId, ownerId: user.id });
+  keepPicture(db, { ...source, id: assetId, ownerId: user.id });
   return assetView(ctx, assetId);
 }
 

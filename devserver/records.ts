@@ -129,6 +129,7 @@ export interface TripRow {
   currencyId: string | null;
   /** Listed on the discover page; anybody signed in may copy it. */
   published: boolean;
+  /** The default file access of a manager who has not set their own. */
   defaultAttachmentVisibility: boolean;
 }
 
@@ -144,6 +145,8 @@ export interface InviteRow {
   tripId: string;
   email: string;
   role: Exclude<CollaborationRole, 'OWNER'>;
+  /** Who sent it, whose default file access the person gets on joining. */
+  invitedBy?: string;
 }
 
 export interface PlaceRow {

@@ -157,6 +157,7 @@ function deleteTrip(ctx: Context, { input }: Mutation<{ id: string }>) {
   db.tasks = db.tasks.filter((t) => t.tripId !== trip.id);
   db.collaborators = db.collaborators.filter((c) => c.tripId !== trip.id);
   db.invites = db.invites.filter((i) => i.tripId !== trip.id);
+  db.fileAccessDefaults.delete(trip.id);
   return { clientMutationId: input.clientMutationId ?? null };
 }
 

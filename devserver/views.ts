@@ -26,6 +26,8 @@ export interface Context {
   organisationId: string | null;
   /** The session's end in ms, set when a request carries or creates a session. */
   sessionExpires: number | null;
+  /** The token of the session the request came with, if any. */
+  sessionToken?: string | null;
 }
 
 type OrderArgs = { orderBy?: string[] | null };
@@ -183,7 +185,7 @@ export function userView(ctx: Context, user: UserRow | undefined) {
     attachmentVisibilitySettings: ({ tripId }: { tripId: string }) => {
       const trip = visibleTrip(tripId);
       return self && trip
-        ? { defaultAttachmentVisibility: trip.defaultAttachmentVisibility }
+        ? { defaultAttachmentVisibility: db.fileAccessDefault(trip, user.id) }
         : null;
     },
   };
