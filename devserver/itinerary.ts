@@ -4,7 +4,7 @@ import type { GraphQLResolveInfo } from 'graphql';
 import { assertCanEditTrip, assertDayOfTrip, refusal, REFUSALS } from './rights';
 import type { CardRow, CardStatus, CardType, TripRow } from './records';
 import { newId } from './records';
-import { cardView, tripView, type Context } from './views';
+import { cardView, convertRounded, tripView, type Context } from './views';
 
 type CardInput = {
   tripId: string;
@@ -230,12 +230,7 @@ function convertCurrency(
   ctx: Context,
   { amount, originId, targetId }: { amount: number; originId: string; targetId: string },
 ): number | null {
-  const from = ctx.db.currency(originId);
-  const to = ctx.db.currency(targetId);
-  if (!from || !to) return null;
-  if (from.id === to.id) return amount;
-  if (!from.conversionRate || !to.conversionRate) return null;
-  return Math.round((amount / from.conversionRate) * to.conversionRate * 100) / 100;
+  return convertRounded(amount, ctx.db.currency(originId), ctx.db.currency(targetId));
 }
 
 /** Root fields of this module, spread into the service's root. */
