@@ -78,7 +78,7 @@ describe('updating a card', () => {
   it.each([
     ['a viewer', role('VIEWER'), REFUSALS.readOnly],
     ['a viewer with the budget', role('VIEWER_WITH_BUDGET'), REFUSALS.readOnly],
-    ['someone off the trip', role('stranger'), REFUSALS.notFound],
+    ['someone off the trip', role('stranger'), 'This card could not be found.'],
   ])('refuses %s and changes nothing', async (_, userId, message) => {
     const db = smallDb();
     const { errors } = await update(db, userId, id('a'), { name: 'Mine' });
@@ -125,6 +125,23 @@ describe('updating a card', () => {
       {},
     );
     expect(data?.card).toEqual({ budget: null, currency: null });
+  });
+});
+
+describe('a card of a trip the caller cannot see', () => {
+  it.each([
+    ['updateCard', 'updateCard(input: { id: $id, patch: { name: "Mine" } }) { clientMutationId }'],
+    ['deleteCard', 'deleteCard(input: { id: $id }) { clientMutationId }'],
+    ['duplicate', 'duplicate(input: { cardId: $id }) { clientMutationId }'],
+  ])('answers %s as for an id that does not exist', async (_, field) => {
+    const db = smallDb();
+    const source = `mutation ($id: UUID!) { ${field} }`;
+    const before = JSON.stringify(db.cards);
+    const unseen = await run(db, role('stranger'), source, { id: id('a') });
+    const unknown = await run(db, role('stranger'), source, { id: stableId('card:none') });
+    expect(unseen.errors).toEqual(['api_error:This card could not be found.']);
+    expect(unknown.errors).toEqual(unseen.errors);
+    expect(JSON.stringify(db.cards)).toBe(before);
   });
 });
 

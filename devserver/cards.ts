@@ -1,7 +1,7 @@
 // Changes to one card's own fields: name, type, costs, status, currency, days and times.
 import type { GraphQLResolveInfo } from 'graphql';
 import { startLookup } from './flightLookup';
-import { assertCanEditTrip, assertDayOfTrip, refusal } from './rights';
+import { assertCanEditRecordOf, assertDayOfTrip, refusal } from './rights';
 import type { CardRow, CardStatus, CardType } from './records';
 import { newId } from './records';
 import { checkMediaPatch, type MediaPatch } from './media';
@@ -87,9 +87,9 @@ function renumberDay(ctx: Context, tripId: string, day: number, now: string): vo
 
 function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
   const { db } = ctx;
-  const card = db.cards.find((c) => c.id === input.id);
-  if (!card) throw refusal(NO_CARD);
-  const { trip, role } = assertCanEditTrip(ctx, card.tripId);
+  const found = db.cards.find((c) => c.id === input.id);
+  const { trip, role } = assertCanEditRecordOf(ctx, found?.tripId, NO_CARD);
+  const card = found!;
   // A later day of a multi-day card is changed through its first day.
   if (card.parentId) throw refusal('Please change this card from its first day.');
   const { patch } = input;

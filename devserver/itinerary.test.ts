@@ -153,30 +153,41 @@ describe('creating a card', () => {
 });
 
 describe('edit rights', () => {
-  const attempts: [string, string, Record<string, unknown>][] = [
-    ['MoveCard', MOVE, { input: { id: id('a'), day: 0, sorting: 2 }, id: TRIP }],
-    ['SortByTime', SORT, { input: { tripId: TRIP, day: 0 }, id: TRIP }],
-    ['DeleteCards', DELETE, { input: { tripId: TRIP, day: 0 }, id: TRIP }],
-    ['CreateCard', CREATE, { input: { card: { tripId: TRIP, name: 'X', day: 0 } } }],
+  // Each with what someone off the trip is told: a card sent by its id answers as unknown.
+  const attempts: [string, string, Record<string, unknown>, string][] = [
+    [
+      'MoveCard',
+      MOVE,
+      { input: { id: id('a'), day: 0, sorting: 2 }, id: TRIP },
+      REFUSALS.cardOutside,
+    ],
+    ['SortByTime', SORT, { input: { tripId: TRIP, day: 0 }, id: TRIP }, REFUSALS.notFound],
+    ['DeleteCards', DELETE, { input: { tripId: TRIP, day: 0 }, id: TRIP }, REFUSALS.notFound],
+    [
+      'CreateCard',
+      CREATE,
+      { input: { card: { tripId: TRIP, name: 'X', day: 0 } } },
+      REFUSALS.notFound,
+    ],
   ];
-  const refused: [string, string][] = [
-    ['VIEWER', REFUSALS.readOnly],
-    ['VIEWER_WITH_BUDGET', REFUSALS.readOnly],
-    ['stranger', REFUSALS.notFound],
-  ];
+  const refused = ['VIEWER', 'VIEWER_WITH_BUDGET', 'stranger'];
 
-  it.each(refused.flatMap(([who, message]) => attempts.map((a) => [who, ...a, message] as const)))(
-    'refuses %s its %s and changes nothing',
-    async (who, _, source, variables, message) => {
-      const db = smallDb();
-      const before = JSON.stringify([db.cards, db.trips]);
-      const { errors } = await run(db, stableId(`user:${who}`), source, variables);
-      expect(errors).toEqual([`api_error:${message}`]);
-      // The app signs out on these words, and a refused edit must not sign anybody out.
-      expect(errors?.[0]).not.toMatch(/permission_denied|invalid_token/);
-      expect(JSON.stringify([db.cards, db.trips])).toBe(before);
-    },
-  );
+  it.each(
+    refused.flatMap((who) =>
+      attempts.map(
+        ([name, source, variables, unseen]) =>
+          [who, name, source, variables, who === 'stranger' ? unseen : REFUSALS.readOnly] as const,
+      ),
+    ),
+  )('refuses %s its %s and changes nothing', async (who, _, source, variables, message) => {
+    const db = smallDb();
+    const before = JSON.stringify([db.cards, db.trips]);
+    const { errors } = await run(db, stableId(`user:${who}`), source, variables);
+    expect(errors).toEqual([`api_error:${message}`]);
+    // The app signs out on these words, and a refused edit must not sign anybody out.
+    expect(errors?.[0]).not.toMatch(/permission_denied|invalid_token/);
+    expect(JSON.stringify([db.cards, db.trips])).toBe(before);
+  });
 
   it.each(attempts)('lets an editor send %s', async (_, source, variables) => {
     const { errors } = await run(smallDb(), stableId('user:EDITOR'), source, variables);
@@ -190,7 +201,7 @@ describe('edit rights', () => {
       input: { id: id('elsewhere'), day: 1, sorting: 0 },
       id: TRIP,
     });
-    expect(errors).toEqual([`api_error:${REFUSALS.notFound}`]);
+    expect(errors).toEqual([`api_error:${REFUSALS.cardOutside}`]);
     expect(days(db, OTHER_TRIP)).toEqual([['elsewhere:0']]);
   });
 });

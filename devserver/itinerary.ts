@@ -1,7 +1,13 @@
 // Changes to a trip's itinerary (new cards, moves, sorting and deleting a day) and the
 // currency conversion that the itinerary's costs use.
 import type { GraphQLResolveInfo } from 'graphql';
-import { assertCanEditTrip, assertDayOfTrip, refusal, REFUSALS } from './rights';
+import {
+  assertCanEditRecordOf,
+  assertCanEditTrip,
+  assertDayOfTrip,
+  refusal,
+  REFUSALS,
+} from './rights';
 import type { CardRow, CardStatus, CardType, TripRow } from './records';
 import { newId } from './records';
 import { cardView, convertRounded, tripView, type Context } from './views';
@@ -118,9 +124,9 @@ function place(ctx: Context, card: CardRow, day: number, index: number | null, n
 
 function move(ctx: Context, { input }: Mutation<{ id: string; sorting: number; day: number }>) {
   const { db } = ctx;
-  const card = db.cards.find((c) => c.id === input.id);
-  if (!card) throw refusal(REFUSALS.cardOutside);
-  const { trip } = assertCanEditTrip(ctx, card.tripId);
+  const found = db.cards.find((c) => c.id === input.id);
+  const { trip } = assertCanEditRecordOf(ctx, found?.tripId, REFUSALS.cardOutside);
+  const card = found!;
   assertDayOfTrip(trip, input.day);
   const shift = input.day - card.day;
   const children = card.parentId ? [] : db.cardsOf(trip.id).filter((c) => c.parentId === card.id);

@@ -1,7 +1,7 @@
 // A card's files and pictures, and the card as a whole: duplicating and deleting it,
 // attachments, and pictures made from the photo catalogue. Every change is the trip's editors'.
 import { GraphQLError } from 'graphql';
-import { assertCanEditTrip, refusal } from './rights';
+import { assertCanEditRecordOf, refusal } from './rights';
 import type { AttachmentRow, CardRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -17,8 +17,7 @@ const NO_PHOTO = 'This photo could not be found.';
 /** The card and the caller's right to change its trip; a card of a trip they can't see is unknown. */
 function editableCard(ctx: Context, id: string) {
   const card = ctx.db.cards.find((c) => c.id === id);
-  if (!card) throw refusal(NO_CARD);
-  return { card, ...assertCanEditTrip(ctx, card.tripId) };
+  return { card: card!, ...assertCanEditRecordOf(ctx, card?.tripId, NO_CARD) };
 }
 
 function renumberDay(ctx: Context, tripId: string, day: number, now: string): void {

@@ -161,6 +161,24 @@ describe('deleteTask', () => {
   });
 });
 
+describe('a task of a trip the caller cannot see', () => {
+  // the demo account has no part in this trip of another traveller
+  const PORTO = stableId('trip:porto');
+
+  it.each([
+    ['updateTask', UPDATE, (id: string) => ({ id, patch: { complete: true } })],
+    ['deleteTask', DELETE, (id: string) => ({ id })],
+  ])('answers %s as for an id that does not exist', async (_, document, input) => {
+    const hidden = addTask(PORTO);
+    const before = JSON.stringify(db.tasks);
+    const unseen = await run(document, input(hidden));
+    const unknown = await run(document, input(stableId('task:none')));
+    expect(unseen.error).toBe('api_error:This task could not be found.');
+    expect(unknown.error).toBe(unseen.error);
+    expect(JSON.stringify(db.tasks)).toBe(before);
+  });
+});
+
 describe('due dates', () => {
   it.each([
     ['a moment in UTC', '2027-05-22T01:30:00.000Z'],
