@@ -1,3 +1,4 @@
+import { MAX_AMOUNT } from './amounts';
 import { stableId } from './records';
 import { REFUSALS } from './rights';
 import { EUR, OWNER, TRIP, USD, id, run, smallDb } from './testing/smallTrip';
@@ -65,7 +66,6 @@ describe('updating a card', () => {
 
   it.each([
     ['zero', 0, null],
-    ['a negative amount', -20, -20],
     ['nothing', null, null],
   ])('stores %s as the cost', async (_, budget, stored) => {
     const db = smallDb();
@@ -88,9 +88,9 @@ describe('updating a card', () => {
 
   it('lets an editor change a card', async () => {
     const db = smallDb();
-    const { errors } = await update(db, role('EDITOR'), id('a'), { name: '' });
+    const { errors } = await update(db, role('EDITOR'), id('a'), { name: 'Mine' });
     expect(errors).toBeUndefined();
-    expect(db.cards.find((c) => c.id === id('a'))!.name).toBe('');
+    expect(db.cards.find((c) => c.id === id('a'))!.name).toBe('Mine');
   });
 
   it.each([
@@ -100,6 +100,12 @@ describe('updating a card', () => {
     ['no day at all', { duration: 0 }, 'at least a day'],
     ['an unknown currency', { currencyId: stableId('currency:none') }, 'currency'],
     ['a card without a name', { name: null, budget: 5 }, 'name'],
+    ['a blank name', { name: '  ', budget: 5 }, 'Please give the card a name.'],
+    ['a negative cost', { budget: -20 }, 'amount from 0'],
+    ['a cost no number can hold', { budget: 1.7e308 }, 'amount from 0'],
+    ['a deposit past the largest amount', { deposit: MAX_AMOUNT + 1 }, 'amount from 0'],
+    ['a latitude off the globe', { location: { lat: 90.5, lng: 0 } }, 'not on the map'],
+    ['a longitude off the globe', { location: { lat: 0, lng: -181 } }, 'not on the map'],
   ])('refuses %s as a whole', async (_, patch, message) => {
     const db = smallDb();
     const before = JSON.stringify(db.cards);

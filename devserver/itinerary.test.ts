@@ -152,6 +152,76 @@ describe('creating a card', () => {
   });
 });
 
+describe('checking a new card as a change of a card', () => {
+  const PLACE = 'place:harbour';
+  function create(db: Db, fields: Record<string, unknown>) {
+    return run(db, OWNER, CREATE, {
+      input: { card: { tripId: TRIP, name: 'New Card', day: 0, ...fields } },
+    });
+  }
+  function placesDb(): Db {
+    const db = smallDb();
+    db.trips[0].enableIdeas = true;
+    db.places.push({
+      placeId: PLACE,
+      name: 'Harbour',
+      address: 'Quay 1',
+      countryIso: 'PT',
+      lat: 38.7,
+      lng: -9.1,
+      phoneNumber: null,
+      website: null,
+      rating: null,
+      totalReviews: null,
+      types: [],
+      priceLevel: null,
+    });
+    return db;
+  }
+
+  it('stores its times with seconds, its place and its costs', async () => {
+    const db = placesDb();
+    const { errors, data } = await create(db, {
+      startTime: '07:30',
+      endTime: '09:15:30',
+      placeId: PLACE,
+      location: { lat: 38.7, lng: -9.1, address: 'Quay 1' },
+      budget: 12.5,
+      deposit: 0,
+    });
+    expect(errors).toBeUndefined();
+    expect(db.cards.find((c) => c.id === data?.createCard.card.id)).toMatchObject({
+      startTime: '07:30:00',
+      endTime: '09:15:30',
+      placeId: PLACE,
+      location: { lat: 38.7, lng: -9.1, address: 'Quay 1' },
+      budget: 12.5,
+      deposit: null,
+    });
+  });
+
+  it.each([
+    ['a blank name', { name: '  ' }, 'Please give the card a name.'],
+    ['a time that is no time', { startTime: '7pm' }, 'hours and minutes'],
+    ['an end at 24:00', { endTime: '24:00' }, 'hours and minutes'],
+    ['an unknown place', { placeId: 'place:nowhere' }, 'This place could not be found.'],
+    ['a negative cost', { budget: -1 }, 'amount from 0'],
+    ['a deposit no number can hold', { deposit: 1.7e308 }, 'amount from 0'],
+    ['a position off the globe', { location: { lat: 120, lng: 10 } }, 'not on the map'],
+    ['no day at all', { duration: 0 }, 'at least a day'],
+    ['a span past the trip', { day: 1, duration: 3 }, 'run past'],
+    ['an idea that would end past the trip', { day: -1, duration: 5 }, 'run past'],
+  ])('refuses %s and creates nothing', async (_, fields, message) => {
+    const db = placesDb();
+    const before = JSON.stringify([db.cards, db.trips]);
+    const { errors } = await create(db, fields);
+    expect(errors).toHaveLength(1);
+    expect(errors?.[0]).toMatch(/^api_error:/);
+    expect(errors?.[0]).toContain(message);
+    expect(JSON.stringify([db.cards, db.trips])).toBe(before);
+  });
+});
+
 describe('edit rights', () => {
   // Each with what someone off the trip is told: a card sent by its id answers as unknown.
   const attempts: [string, string, Record<string, unknown>, string][] = [

@@ -1,6 +1,8 @@
 // Changes to a trip's itinerary (new cards, moves, sorting and deleting a day) and the
 // currency conversion that the itinerary's costs use.
 import type { GraphQLResolveInfo } from 'graphql';
+import { assertSpanFits, NO_NAME, readAmount, readTime, remakeDayCopies } from './cards';
+import { checkMediaPatch } from './media';
 import {
   assertCanEditRecordOf,
   assertCanEditTrip,
@@ -158,24 +160,22 @@ function move(ctx: Context, { input }: Mutation<{ id: string; sorting: number; d
 function createCard(ctx: Context, { input }: Mutation<{ card: CardInput }>) {
   const fields = input.card;
   const { trip, role } = assertCanEditTrip(ctx, fields.tripId);
-  assertDayOfTrip(trip, fields.day);
+  // The same checks as a change of the card, all before anything is written.
   const name = fields.name.trim();
-  if (!name) throw refusal('Please give the card a name.');
+  if (!name) throw refusal(NO_NAME);
   const duration = fields.duration ?? 1;
-  if (!Number.isInteger(duration) || duration < 1) throw refusal('A card lasts at least a day.');
-  if (fields.day >= 0 && fields.day + duration > trip.days) {
-    throw refusal('The card would run past the trip’s days.');
-  }
+  assertSpanFits(trip, fields.day, duration);
+  const startTime = readTime(fields.startTime ?? null);
+  const endTime = readTime(fields.endTime ?? null);
+  const budget = readAmount(fields.budget ?? null);
+  const deposit = readAmount(fields.deposit ?? null);
+  const media = checkMediaPatch(ctx, {
+    location: fields.location ?? null,
+    placeId: fields.placeId ?? null,
+    notes: fields.notes ?? null,
+  });
   const { db } = ctx;
   const now = new Date().toISOString();
-  const location =
-    fields.location && typeof fields.location.lat === 'number'
-      ? {
-          address: fields.location.address ?? '',
-          lat: fields.location.lat,
-          lng: fields.location.lng ?? 0,
-        }
-      : null;
   const base: CardRow = {
     id: newId(),
     tripId: trip.id,
@@ -186,43 +186,28 @@ function createCard(ctx: Context, { input }: Mutation<{ card: CardInput }>) {
     day: fields.day,
     duration,
     sorting: cardsOnDay(ctx, trip.id, fields.day).length,
-    startTime: fields.startTime ?? null,
-    endTime: fields.endTime ?? null,
-    isMultiDayParent: duration > 1 && fields.day >= 0,
+    startTime,
+    endTime,
+    isMultiDayParent: false,
     type: fields.type ?? 'OTHER',
     subType: fields.subType ?? null,
     status: fields.status ?? null,
     enableImage: true,
     imageId: null,
-    location,
-    placeId: fields.placeId ?? null,
+    location: media.location ?? null,
+    placeId: media.placeId ?? null,
     flightNumber: null,
     bookingCode: null,
     baggageAllowance: null,
     flightId: null,
     currencyId: trip.currencyId,
-    budget: fields.budget ?? null,
-    deposit: fields.deposit ?? null,
-    notes: fields.notes ?? '',
+    budget,
+    deposit,
+    notes: media.notes ?? '',
   };
   db.cards.push(base);
   // A card over several days stands on each of them; Trip Ideas has no following days.
-  if (fields.day >= 0) {
-    for (let i = 1; i < duration; i++) {
-      db.cards.push({
-        ...base,
-        id: newId(),
-        parentId: base.id,
-        day: fields.day + i,
-        duration: 1,
-        isMultiDayParent: false,
-        budget: null,
-        deposit: null,
-        location: location ? { ...location } : null,
-        sorting: cardsOnDay(ctx, trip.id, fields.day + i).length,
-      });
-    }
-  }
+  remakeDayCopies(ctx, base, now);
   touch(trip, now);
   return {
     clientMutationId: input.clientMutationId ?? null,

@@ -181,6 +181,8 @@ export function checkMediaPatch(ctx: Context, patch: MediaPatch): Partial<CardRo
       const { lat, lng } = location;
       if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat + lng))
         throw refusal('A location needs its position.');
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
+        throw refusal('That position is not on the map.');
       changes.location = { lat, lng, address: location.address ?? '' };
     }
   }

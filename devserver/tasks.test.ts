@@ -191,10 +191,27 @@ describe('due dates', () => {
     expect(data!.updateTask.task.date).toBe(date);
   });
 
-  it('refuses a text that is no date', async () => {
+  it.each([
+    ['a text that is no date', 'tomorrow'],
+    ['a day that no month has', '2024-02-30T10:00Z'],
+    ['a day of a thirteenth month', '2027-13-01'],
+    ['an hour past the day', '2027-05-22T24:00Z'],
+    ['a minute past the hour', '2027-05-22T10:60:00Z'],
+    ['an offset no zone has', '2027-05-22T10:00+19:00'],
+  ])('refuses %s and changes nothing', async (_, date) => {
     const id = addTask(LISBON);
-    const { error } = await run(UPDATE, { id, patch: { date: 'tomorrow' } });
+    const { error } = await run(UPDATE, { id, patch: { date } });
     expect(error).toMatch(/invalid input syntax for type date/);
+    expect(db.tasks.find((t) => t.id === id)!.date).toBeNull();
+  });
+
+  it('refuses a new task with a day that no month has', async () => {
+    const count = db.tasks.length;
+    const { error } = await run(CREATE, {
+      task: { tripId: LISBON, name: 'Book', date: '2027-04-31T09:00:00.000Z' },
+    });
+    expect(error).toMatch(/invalid input syntax for type date/);
+    expect(db.tasks).toHaveLength(count);
   });
 
   it('seeds due days at noon UTC, so every zone shows the seeded day', () => {

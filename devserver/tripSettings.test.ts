@@ -1,4 +1,5 @@
 import { execute, parse } from 'graphql';
+import { MAX_AMOUNT } from './amounts';
 import type { Db } from './db';
 import { seed } from './fixtures/seed';
 import { stableId } from './records';
@@ -148,6 +149,9 @@ describe('bad input', () => {
     ['no days', { days: 0 }],
     ['more than a year', { days: 366 }],
     ['a negative budget', { budget: -5 }],
+    ['a budget no number can hold', { budget: 1.7e308 }],
+    ['a budget past the largest amount', { budget: MAX_AMOUNT + 1 }],
+    ['a name of 201 characters', { name: 'x'.repeat(201) }],
     ['two budget types', { budgetType: ['DAILY', 'ENTIRE'] }],
     ['an unknown currency', { currencyId: stableId('currency:nowhere') }],
     ['an unknown country', { countries: { create: [{ countryId: stableId('country:XX') }] } }],
@@ -202,6 +206,18 @@ describe('bad input', () => {
 });
 
 describe('changes', () => {
+  it.each([
+    ['a name of 200 characters', LISBON, { name: 'x'.repeat(200) }],
+    ['the largest budget', LISBON, { budget: MAX_AMOUNT }],
+  ])('takes %s', async (_, id, patch) => {
+    const db = seed('2027-01-01');
+    const cards = JSON.stringify(db.cardsOf(id));
+    const result = await run(db, 'demo@example.com', UPDATE, { input: { id, patch } });
+    expect(result.errors).toBeUndefined();
+    expect(db.trip(id)).toMatchObject(patch);
+    expect(JSON.stringify(db.cardsOf(id))).toBe(cards);
+  });
+
   it('replaces the countries in the order given, keeps the regions and moves updatedAt', async () => {
     const db = seed('2027-01-01');
     const trip = db.trip(LISBON)!;
