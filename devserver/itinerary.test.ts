@@ -116,6 +116,65 @@ describe('moving a card', () => {
   });
 });
 
+describe('moving a multi-day card in and out of Trip Ideas', () => {
+  /** The small trip with Trip Ideas on, and a two-day idea unless given other cards. */
+  function ideasDb(idea: Partial<CardRow> = {}): Db {
+    const db = smallDb();
+    db.trips[0].enableIdeas = true;
+    db.cards.push(card('idea', -1, 0, { duration: 2, ...idea }));
+    return db;
+  }
+  /** Trip Ideas and each day, a later day of a card marked "+". */
+  const grid = (db: Db) =>
+    [-1, 0, 1, 2].map((day) =>
+      db
+        .cardsOf(TRIP)
+        .filter((c) => c.day === day)
+        .sort((x, y) => x.sorting - y.sorting)
+        .map((c) => `${c.name}${c.parentId ? '+' : ''}:${c.sorting}`),
+    );
+
+  it.each([
+    [
+      'into Trip Ideas leaves its later days behind',
+      'hotel',
+      -1,
+      [['hotel:0', 'idea:1'], ['a:0', 'b:1'], ['c:0'], []],
+    ],
+    [
+      'out of Trip Ideas stands on each of its days again',
+      'idea',
+      1,
+      [[], ['a:0', 'hotel:1', 'b:2'], ['idea:0', 'c:1', 'hotel-2+:2'], ['hotel-3+:0', 'idea+:1']],
+    ],
+  ])('a card moved %s', async (_, name, day, expected) => {
+    const db = ideasDb();
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id(name), day, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toBeUndefined();
+    expect(grid(db)).toEqual(expected);
+    const moved = db.cards.find((c) => c.id === id(name))!;
+    expect(moved.isMultiDayParent).toBe(day >= 0);
+  });
+
+  it.each([
+    ['a two-day idea onto the last day', { duration: 2 }, 2],
+    ['a three-day idea onto the second day', { duration: 3 }, 1],
+    ['an idea that ends on the last day onto the first', { duration: 4 }, 0],
+  ])('refuses %s, past the trip’s end, and changes nothing', async (_, idea, day) => {
+    const db = ideasDb(idea);
+    const before = JSON.stringify(db.cards);
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id('idea'), day, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toEqual(['api_error:The card would run past the trip’s days.']);
+    expect(JSON.stringify(db.cards)).toBe(before);
+  });
+});
+
 describe('sorting and deleting a day', () => {
   it('orders a day by start time, untimed cards last in their old order', async () => {
     const db = smallDb();

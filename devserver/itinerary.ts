@@ -131,19 +131,21 @@ function move(ctx: Context, { input }: Mutation<{ id: string; sorting: number; d
   const card = found!;
   assertDayOfTrip(trip, input.day);
   const shift = input.day - card.day;
-  const children = card.parentId ? [] : db.cardsOf(trip.id).filter((c) => c.parentId === card.id);
   // A later day of a multi-day card moves only with its first day.
   if (card.parentId && shift !== 0) {
     throw refusal('A later day of a card moves together with its first day.');
   }
-  for (const child of children) {
-    const day = child.day + shift;
-    if (day < 0 || day >= trip.days) throw refusal('The card would run past the trip’s days.');
-  }
+  if (!card.parentId && shift !== 0) assertSpanFits(trip, input.day, card.duration);
+  // Trip Ideas has no following days: a card going in or out of it gets its later days made
+  // again, as a change of its start day does.
+  const remade = shift !== 0 && !card.parentId && (card.day < 0 || input.day < 0);
+  const children =
+    card.parentId || remade ? [] : db.cardsOf(trip.id).filter((c) => c.parentId === card.id);
   const now = new Date().toISOString();
   const from = card.day;
   place(ctx, card, input.day, input.sorting, now);
   if (from !== input.day) renumber(cardsOnDay(ctx, trip.id, from), now);
+  if (remade) remakeDayCopies(ctx, card, now);
   // Later days follow their first one, each to the end of its new day; the new days are
   // taken in reverse so that a card's own later days never stand in each other's way.
   const childDays = new Set<number>();

@@ -87,6 +87,12 @@ function checkedChanges(ctx: Context, trip: TripRow, patch: TripPatch): Partial<
     const days = patch.days;
     if (days == null || !Number.isInteger(days) || days < 1 || days > 365)
       throw refusal('A trip lasts from 1 to 365 days.');
+    // Cards are never moved or cut behind the traveller's back: the days they stand on stay.
+    if (db.cardsOf(trip.id).some((c) => c.day >= days)) {
+      throw refusal(
+        'Some cards stand on the days this change would remove. Please move them first.',
+      );
+    }
     changes.days = days;
   }
   if (given(patch, 'budgetType')) {
