@@ -1,6 +1,7 @@
 import { execute, parse } from 'graphql';
 
 import type { Db } from './db';
+import type { CardRow } from './records';
 import { DEMO_ACCOUNT } from './fixtures/people';
 import { seed } from './fixtures/seed';
 import { LOOKUP_MS, startLookup } from './flightLookup';
@@ -58,21 +59,21 @@ const UPDATE_FLIGHT = parse(`mutation ($input: UpdateCardInput!) {
 describe('flight lookup', () => {
   it('looks the number up through the card’s own change, clearing both codes', async () => {
     jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
-    const tokyo = cardNamed('Flight to Tokyo');
-    tokyo.bookingCode = 'JAL123';
+    const home = cardNamed('Flight to London');
+    home.bookingCode = 'JAL123';
     const patch = { flightNumber: 'jl 43', bookingCode: null, baggageAllowance: null };
-    const sent = await run(UPDATE_FLIGHT, { input: { id: tokyo.id, patch } });
+    const sent = await run(UPDATE_FLIGHT, { input: { id: home.id, patch } });
     expect(sent.error).toBeUndefined();
-    expect(tokyo).toMatchObject({ flightNumber: 'jl 43', bookingCode: null });
-    expect((await run(CARD, { id: tokyo.id })).data!.card.flight.fetchStatus).toBe('PENDING');
+    expect(home).toMatchObject({ flightNumber: 'jl 43', bookingCode: null });
+    expect((await run(CARD, { id: home.id })).data!.card.flight.fetchStatus).toBe('PENDING');
     jest.setSystemTime(Date.now() + LOOKUP_MS);
-    expect((await run(CARD, { id: tokyo.id })).data!.card.flight).toMatchObject({
+    expect((await run(CARD, { id: home.id })).data!.card.flight).toMatchObject({
       fetchStatus: 'SUCCESS',
       flightIata: 'JL43',
     });
     // null removes the flight
-    await run(UPDATE_FLIGHT, { input: { id: tokyo.id, patch: { ...patch, flightNumber: null } } });
-    expect((await run(CARD, { id: tokyo.id })).data!.card.flight).toBeNull();
+    await run(UPDATE_FLIGHT, { input: { id: home.id, patch: { ...patch, flightNumber: null } } });
+    expect((await run(CARD, { id: home.id })).data!.card.flight).toBeNull();
   });
 
   it('refuses a viewer’s number and keeps the flight', async () => {
@@ -100,7 +101,8 @@ describe('flight lookup', () => {
   it.each([
     ['jl 43', 'SUCCESS', 'JL43'],
     [' Jl43 ', 'SUCCESS', 'JL43'],
-    ['BA 500', 'SUCCESS', 'BA500'],
+    // flies, but not on the card's day
+    ['BA 500', 'FAILURE', undefined],
     ['XX999', 'FAILURE', undefined],
   ])('%p is pending, then %s', async (number, settled, iata) => {
     jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
@@ -117,6 +119,24 @@ describe('flight lookup', () => {
     expect(done.fetchStatus).toBe(settled);
     if (iata) expect(done.flightIata).toBe(iata);
     else expect(done.depAirportIata).toBeNull();
+  });
+
+  // JL 43 leaves on 2027-06-22, the Kyoto trip's last day (day 9).
+  it.each([
+    ['on the day it flies', () => {}, 'SUCCESS'],
+    ['on the trip’s first day', (home: CardRow) => void (home.day = 0), 'FAILURE'],
+    ['of a trip without dates', () => void (db.trip(KYOTO)!.startDate = null), 'FAILURE'],
+    ['in Trip Ideas', (home: CardRow) => void (home.day = -1), 'FAILURE'],
+  ])('answers the number on a card %s with %s', async (_, arrange, settled) => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const home = cardNamed('Flight to London');
+    arrange(home);
+    home.flightNumber = 'JL 43';
+    startLookup(db, home);
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    const { flight } = (await run(CARD, { id: home.id })).data!.card;
+    expect(flight.fetchStatus).toBe(settled);
+    expect(flight.depDate).toBe(settled === 'SUCCESS' ? '2027-06-22' : null);
   });
 
   it('finds the lookup-only flight with its airports and times', async () => {

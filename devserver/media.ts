@@ -1,7 +1,7 @@
 // A card's files and pictures, and the card as a whole: duplicating and deleting it,
 // attachments, and pictures made from the photo catalogue. Every change is the trip's editors'.
 import { GraphQLError } from 'graphql';
-import { assertCanEditTrip, refusal } from './rights';
+import { assertCanEditRecordOf, refusal } from './rights';
 import type { Db } from './db';
 import type { AssetRow, AttachmentRow, CardRow } from './records';
 import { newId } from './records';
@@ -18,8 +18,7 @@ const NO_PHOTO = 'This photo could not be found.';
 /** The card and the caller's right to change its trip; a card of a trip they can't see is unknown. */
 function editableCard(ctx: Context, id: string) {
   const card = ctx.db.cards.find((c) => c.id === id);
-  if (!card) throw refusal(NO_CARD);
-  return { card, ...assertCanEditTrip(ctx, card.tripId) };
+  return { card: card!, ...assertCanEditRecordOf(ctx, card?.tripId, NO_CARD) };
 }
 
 function renumberDay(ctx: Context, tripId: string, day: number, now: string): void {
@@ -216,6 +215,8 @@ export function checkMediaPatch(ctx: Context, patch: MediaPatch): Partial<CardRo
       const { lat, lng } = location;
       if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat + lng))
         throw refusal('A location needs its position.');
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
+        throw refusal('That position is not on the map.');
       changes.location = { lat, lng, address: location.address ?? '' };
     }
   }

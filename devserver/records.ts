@@ -185,8 +185,11 @@ export interface FlightRow {
   depDelayed: number | null;
   arrBaggageBelt: string | null;
   duration: number;
-  /** A lookup still under way: the number asked for, and when its answer is known (ms). */
-  lookup?: { number: string; settlesAt: number };
+  /**
+   * A lookup still under way: the number asked for, the day it should fly (the card's date, or
+   * null on a card without one) and when its answer is known (ms).
+   */
+  lookup?: { number: string; date: string | null; settlesAt: number };
 }
 
 export interface SeatRow {

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import { accountRoot, EMAIL_PATTERN, passwordProblem } from './account';
+import { isAmount, MAX_AMOUNT } from './amounts';
 import { cardsRoot } from './cards';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
@@ -213,8 +214,8 @@ function newTrip(ctx: Context, user: UserRow, input: TripInput): TripRow {
   const budgetType = input.budgetType ?? [];
   if (budgetType.length > 1) throw apiError('Choose one budget type.');
   const budget = input.budget ?? null;
-  if (budget !== null && (!Number.isFinite(budget) || budget < 0))
-    throw apiError('A budget cannot be negative.');
+  if (budget !== null && !isAmount(budget))
+    throw apiError(`A budget is a number from 0 to ${MAX_AMOUNT.toLocaleString('en-US')}.`);
   let currencyId = input.currencyId ?? null;
   if (currencyId && !db.currency(currencyId)) throw apiError('That currency does not exist.');
   if (!currencyId) {

@@ -330,10 +330,12 @@ describe('rights', () => {
       spend: { total: { travel: number; total: number } };
     };
     expect(b.total).toBe(3200);
-    // 184 GBP at 0.85 per euro is 216.47 EUR; the 60 USD deposit at 1.08 is 55.56 EUR.
-    expect(b.spend.total.travel).toBeCloseTo(216.47 + 6.6 + 22 + 89 + 45 + 35 + 20, 1);
-    expect(b.paid).toBeCloseTo(216.47 + 780 + 48 + 89 + 55.56, 1);
-    expect(b.unpaid + b.paid).toBeCloseTo(b.spend.total.total, 1);
+    // 184 GBP at 0.85 per euro is 216.47 EUR; the 60 USD deposit at 1.08 is 55.56 EUR. The
+    // 20 EUR bike ride in Trip Ideas counts nowhere.
+    expect(b.spend.total.travel).toBe(414.07);
+    expect(b.paid).toBe(1189.03);
+    expect(b.spend.total.total).toBe(2760.29);
+    expect(b.unpaid + b.paid).toBeCloseTo(b.spend.total.total, 2);
     expect(b.remaining).toBeCloseTo(3200 - b.spend.total.total, 1);
   });
 
