@@ -2,6 +2,7 @@
 import { gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
 
 import { useBudget } from '../stores/useBudget';
+import { QUIET } from './createLink';
 import type { Conversion, ConversionResult, ConversionVariables } from './types';
 
 export const GET_CONVERSION: TypedDocumentNode<ConversionResult, ConversionVariables> = gql`
@@ -16,6 +17,8 @@ export type ConversionRequest = ConversionVariables & {
   /** the `conversions` entry to write: a card id, or a budget-list row's key */
   key: string;
   field: ConversionField;
+  /** the caller reports a failure itself: the client shows no alert for it */
+  quiet?: boolean;
 };
 
 // The newest request per entry and field. Answers can arrive out of order, and an older one
@@ -30,7 +33,7 @@ let requests = 0;
  */
 export async function convertAndRecord(
   client: ApolloClient,
-  { key, field, amount, originId, targetId }: ConversionRequest,
+  { key, field, amount, originId, targetId, quiet = false }: ConversionRequest,
 ): Promise<number | null> {
   const slot = `${key}\n${field}`;
   const request = ++requests;
@@ -39,6 +42,7 @@ export async function convertAndRecord(
     query: GET_CONVERSION,
     variables: { amount, originId, targetId },
     fetchPolicy: 'no-cache',
+    ...(quiet ? { context: QUIET } : null),
   });
   if (!data) throw new Error('The conversion came back empty');
   if (latest.get(slot) !== request) return null;
