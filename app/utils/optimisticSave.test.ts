@@ -114,6 +114,19 @@ describe('optimisticSave', () => {
     expect(stored()).toEqual({ name: 'Dinner', note: 'at noon' });
   });
 
+  it('starts over from a value written from elsewhere between two saves', async () => {
+    const { save, answers, stored, replace } = setup({ cost: 100 });
+    const first = save({ cost: 200 });
+    replace({ cost: 150 });
+    const second = save({ cost: 300 });
+    answers[1]!.fail();
+    await second;
+    expect(stored()?.cost).toBe(150);
+    answers[0]!.fail();
+    await first;
+    expect(stored()?.cost).toBe(150);
+  });
+
   it('starts a new round of saves from the store', async () => {
     const { save, answers, stored, replace } = setup({ cost: 100 });
     const first = save({ cost: 200 });

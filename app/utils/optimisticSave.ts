@@ -40,8 +40,8 @@ type Slot = {
 
 type Tracked = { write: (fields: Fields) => void; read: () => Fields | undefined };
 
-// Per record, per field. A slot lives while a save of its field is under way, so a new round
-// of saves starts from what the store holds then (a refetch may have changed it).
+// Per record, per field. A slot lives while a save of its field is under way; a new round of
+// saves starts from what the store holds then.
 const records = new Map<string, { slots: Map<string, Slot>; tracked: Tracked }>();
 let saves = 0;
 
@@ -95,7 +95,8 @@ export async function optimisticSave<F extends object, Answer>(
   entry.tracked = tracked;
   for (const field of fields) {
     let slot = entry.slots.get(field);
-    if (!slot) {
+    // written from elsewhere (a refetch, a sign-out) since: the saves before count no more
+    if (!slot || !dequal(before[field], shown(slot))) {
       const base = field in previous ? previous[field] : before[field];
       slot = { confirmed: base, confirmedBy: 0, live: new Map() };
       entry.slots.set(field, slot);
@@ -113,7 +114,7 @@ export async function optimisticSave<F extends object, Answer>(
     const restore: Fields = {};
     for (const field of fields) {
       const slot = slots?.get(field);
-      if (!slot) continue;
+      if (!slot?.live.has(seq)) continue;
       // shown only while no later save of the field is under way or has been confirmed
       const wasShown = seq > slot.confirmedBy && seq >= newest(slot.live);
       slot.live.delete(seq);
@@ -130,7 +131,7 @@ export async function optimisticSave<F extends object, Answer>(
   const merged = (save.read() ?? {}) as Fields;
   for (const field of fields) {
     const slot = slots?.get(field);
-    if (!slot) continue;
+    if (!slot?.live.has(seq)) continue;
     slot.live.delete(seq);
     if (seq < slot.confirmedBy) continue;
     // the newest save: the service's own answer counts; an older one counts as it was sent

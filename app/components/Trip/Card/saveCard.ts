@@ -3,6 +3,7 @@
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
 
 import type { Card, Trip } from '../../../data/types';
+import { cardRecord } from '../../../stores/savedRecords';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
 import { optimisticSave } from '../../../utils/optimisticSave';
@@ -56,11 +57,9 @@ export async function saveCard<Result, Variables extends OperationVariables>(
     return { status: 'local' };
   }
   const outcome = await optimisticSave<Card, Result>({
-    record: `card:${cardId}`,
+    ...cardRecord(cardId),
     values,
     previous,
-    read: () => useCard.getState().cardData[cardId],
-    write: (fields) => useCard.getState().updateCard({ id: cardId, ...fields }),
     send: async () => {
       const { data } = await client.mutate({ mutation, variables });
       if (data == null) throw new Error('The change came back empty');
