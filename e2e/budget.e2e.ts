@@ -121,13 +121,13 @@ it('shows the totals, the rows and the list, and narrows it by payment and by ty
   await session.shot('food');
 });
 
-it('leaves a row whose conversion fails empty and out of its day total', async () => {
+it('leaves a row whose conversion fails empty and out of its day total, with no alert', async () => {
   const session = app();
   const { byTestId } = session;
   injectFault(session, { kind: 'http-500', operation: 'Conversion', count: 1000 });
   await openBudget(session, { failing: true });
-  // the failure itself is told by the client's alert
-  expect(await dismissAlerts(session)).toBeGreaterThan(0);
+  // the rows' failures go to error reporting only: nothing to tap away
+  expect(await dismissAlerts(session)).toBe(0);
 
   // the flight is in pounds: shown and counted
   expect(await text(session, 'budget.day-0.total')).toBe('£1,240.00');

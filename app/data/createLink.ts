@@ -44,6 +44,12 @@ export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export type AlertFlag = { showing: boolean };
 
+/**
+ * An operation's context for a request whose caller reports its own failure: the error stage
+ * shows no alert and sends no report for it. A refused session still signs out.
+ */
+export const QUIET = { quiet: true } as const;
+
 /** One for the whole app: true while an error alert is showing. */
 export const appAlertFlag: AlertFlag = { showing: false };
 
@@ -126,7 +132,7 @@ function withoutToken(text: string, token: string | null | undefined): string {
 
 function errorStage(options: LinkOptions): ApolloLink {
   const flag = options.alertFlag ?? appAlertFlag;
-  return new ErrorLink(({ error }) => {
+  return new ErrorLink(({ error, operation }) => {
     const message = errorMessage(error);
     if (!message || flag.showing) return;
     if (message.includes(OFFLINE)) return;
@@ -135,6 +141,7 @@ function errorStage(options: LinkOptions): ApolloLink {
       if (token) options.signOut();
       return;
     }
+    if ((operation.getContext() as { quiet?: boolean }).quiet) return;
     // A server that echoes the request must not put the session token on screen or in a report.
     const text = withoutToken(alertText(message), token);
     // The parser's own words ("Unexpected end of JSON input") mean nothing to a person.
