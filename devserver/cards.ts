@@ -1,6 +1,6 @@
 // Changes to one card's own fields: name, type, costs, status, currency, days and times.
 import type { GraphQLResolveInfo } from 'graphql';
-import { startLookup } from './flightLookup';
+import { followCardDate, startLookup } from './flightLookup';
 import { isAmount, MAX_AMOUNT } from './amounts';
 import { assertCanEditRecordOf, assertDayOfTrip, refusal } from './rights';
 import type { CardRow, CardStatus, CardType, TripRow } from './records';
@@ -151,6 +151,7 @@ function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
     card.duration = duration;
     remakeDayCopies(ctx, card, now);
     if (day !== from) renumberDay(ctx, trip.id, from, now);
+    if (day !== from) followCardDate(db, card);
   }
   // The later days show the first day's name, type and times.
   for (const child of db.cards.filter((c) => c.parentId === card.id)) {

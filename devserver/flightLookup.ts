@@ -61,6 +61,17 @@ export function startLookup(db: Db, card: CardRow, at = Date.now()): void {
 }
 
 /**
+ * Looks the card's number up again when the card's date is no longer the one its flight was
+ * found (or is being looked up) for: a card moved to another day, or a trip's new start.
+ */
+export function followCardDate(db: Db, card: CardRow, at = Date.now()): void {
+  if (!card.flightNumber || card.parentId) return;
+  const flight = card.flightId ? db.flights.find((f) => f.id === card.flightId) : undefined;
+  const date = flight?.lookup ? flight.lookup.date : flight?.dep.date || null;
+  if (date !== cardDate(db, card)) startLookup(db, card, at);
+}
+
+/**
  * Settles a pending lookup whose time has come: the catalogue's flight of that number leaving on
  * the card's date, or not found (also for a card without a date: a number flies on many days).
  */

@@ -139,6 +139,53 @@ describe('flight lookup', () => {
     expect(flight.depDate).toBe(settled === 'SUCCESS' ? '2027-06-22' : null);
   });
 
+  it.each([
+    [
+      'its day is changed',
+      (id: string, day: number) =>
+        run(UPDATE_FLIGHT, { input: { id, clientMutationId: 'x', patch: { day } } }),
+    ],
+    [
+      'it is moved',
+      (id: string, day: number) =>
+        run(parse(`mutation ($input: MoveInput!) { move(input: $input) { clientMutationId } }`), {
+          input: { id, day, sorting: 0 },
+        }),
+    ],
+  ])('looks the flight up on the new date when %s', async (_, toDay) => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const home = cardNamed('Flight to London');
+    home.flightNumber = 'JL 43';
+    startLookup(db, home);
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    const settled = async () => {
+      jest.setSystemTime(Date.now() + LOOKUP_MS);
+      return (await run(CARD, { id: home.id })).data!.card.flight;
+    };
+    expect((await settled()).depDate).toBe('2027-06-22');
+
+    expect((await toDay(home.id, 0)).error).toBeUndefined();
+    expect(await settled()).toMatchObject({ fetchStatus: 'FAILURE', depDate: null });
+    expect((await toDay(home.id, 9)).error).toBeUndefined();
+    expect(await settled()).toMatchObject({ fetchStatus: 'SUCCESS', depDate: '2027-06-22' });
+  });
+
+  it('looks the trip’s flights up again on its new start date', async () => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const tokyo = cardNamed('Flight to Tokyo');
+    const { error } = await run(
+      parse(
+        `mutation ($input: UpdateTripInput!) { updateTrip(input: $input) { clientMutationId } }`,
+      ),
+      { input: { id: KYOTO, patch: { startDate: '2027-07-01' } } },
+    );
+    expect(error).toBeUndefined();
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    const { flight } = (await run(CARD, { id: tokyo.id })).data!.card;
+    // the seeded number does not fly on the trip's new first days
+    expect(flight).toMatchObject({ fetchStatus: 'FAILURE', depDate: null });
+  });
+
   it('finds the lookup-only flight with its airports and times', async () => {
     jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
     const home = cardNamed('Flight to London');
@@ -267,6 +314,33 @@ describe('flight seats', () => {
     expect(error).toBe(`api_error:${message}`);
     expect(seat.seatNumber).toBe('31K');
   });
+
+  it.each(['adding a seat to', 'changing', 'deleting'])(
+    'answers %s a seat of a trip the caller cannot see as an unknown one',
+    async (what) => {
+      const card = tokyo();
+      const stranger = db.users.find((u) => !db.roleOf(db.trip(card.tripId)!, u.id))!.id;
+      const seat = db.seats.find((s) => s.cardId === card.id)!;
+      const nodeOf = (seatId: string) =>
+        Buffer.from(JSON.stringify(['flight_seats', seatId])).toString('base64');
+      const attempt = (cardId: string, seatId: string) =>
+        what === 'adding a seat to'
+          ? run(ADD, { input: { flightSeat: { cardId, seatNumber: '1A' } } }, stranger)
+          : what === 'changing'
+            ? run(
+                UPDATE,
+                { input: { nodeId: nodeOf(seatId), patch: { seatNumber: '9Z' } } },
+                stranger,
+              )
+            : run(DELETE, { input: { nodeId: nodeOf(seatId) } }, stranger);
+      const before = JSON.stringify(db.seats);
+      const unseen = await attempt(card.id, seat.id);
+      const unknown = await attempt(stableId('card:none'), stableId('seat:none'));
+      expect(unseen.error).toMatch(/^api_error:This (card|seat) could not be found\.$/);
+      expect(unknown.error).toBe(unseen.error);
+      expect(JSON.stringify(db.seats)).toBe(before);
+    },
+  );
 
   it('refuses a seat id that is no seat of ours', async () => {
     const { error } = await run(DELETE, { input: { nodeId: 'not-base64-json' } });

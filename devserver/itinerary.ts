@@ -3,6 +3,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { assertSpanFits, NO_NAME, readAmount, readTime, remakeDayCopies } from './cards';
 import { checkMediaPatch } from './media';
+import { followCardDate } from './flightLookup';
 import {
   assertCanEditRecordOf,
   assertCanEditTrip,
@@ -146,6 +147,7 @@ function move(ctx: Context, { input }: Mutation<{ id: string; sorting: number; d
   place(ctx, card, input.day, input.sorting, now);
   if (from !== input.day) renumber(cardsOnDay(ctx, trip.id, from), now);
   if (remade) remakeDayCopies(ctx, card, now);
+  if (from !== input.day) followCardDate(db, card);
   // Later days follow their first one, each to the end of its new day; the new days are
   // taken in reverse so that a card's own later days never stand in each other's way.
   const childDays = new Set<number>();

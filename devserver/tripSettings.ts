@@ -3,6 +3,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { isAmount, MAX_AMOUNT } from './amounts';
 import { isDay } from './dates';
+import { followCardDate } from './flightLookup';
 import type { TripRow } from './records';
 import { assertCanDeleteTrip, assertCanEditTrip, assertCanManageTrip, refusal } from './rights';
 import { tripView, type Context } from './views';
@@ -141,6 +142,9 @@ function updateTrip(ctx: Context, { input }: Mutation<{ id: string; patch: TripP
     throw error;
   }
   Object.assign(trip, changes, { updatedAt: new Date().toISOString() });
+  if ('startDate' in changes) {
+    for (const card of ctx.db.cardsOf(trip.id)) followCardDate(ctx.db, card);
+  }
   return { clientMutationId: input.clientMutationId ?? null, trip: tripView(ctx, trip) };
 }
 
