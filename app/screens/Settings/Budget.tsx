@@ -52,8 +52,6 @@ export function Budget() {
     budgetCurrency: opened?.currency ?? null,
     budget: String(opened?.budget ?? 0),
   });
-  // Inside the settings there is a menu to go back to; as the trip's own modal, Close is enough.
-  const [insideSettings] = useState(() => !!navigation.getParent());
 
   const save = async () => {
     if (!opened) return;
@@ -94,7 +92,7 @@ export function Budget() {
   };
 
   return (
-    <Modal title={t('budget', 'Budget')} headerBackVisible={insideSettings}>
+    <Modal title={t('budget', 'Budget')} headerBackVisible>
       <StackScroll keyboardAware space="xxl" testID="budget.form">
         <View>
           <Heading size="lg" weight="bold">

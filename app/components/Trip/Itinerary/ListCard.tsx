@@ -10,7 +10,7 @@ import { Image } from '../../Image';
 import { Text } from '../../Text';
 import { entryKind, timeLine } from './timeLine';
 
-const LOCK = require('../../../assets/card-locked.png');
+const LOCK = require('../../../assets/lock.png');
 const NOTES = require('../../../assets/notes.png');
 const ATTACHMENT = require('../../../assets/attachment.png');
 
