@@ -8,6 +8,13 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
 import { tap } from 'rxjs';
 
+import {
+  boundedFetch,
+  isLostConnection,
+  LOST_CONNECTION,
+  REQUEST_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MS,
+} from '../utils/timeLimit';
 import { appendUploadFile } from './appendUploadFile';
 import type { UploadFile } from './types';
 
@@ -39,8 +46,8 @@ export type LinkOptions = {
 };
 
 /** A request that has had no whole answer by then fails as a lost connection does. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 120_000;
+export const REQUEST_TIMEOUT_MS = REQUEST_TIME_LIMIT_MS;
+export const UPLOAD_TIMEOUT_MS = UPLOAD_TIME_LIMIT_MS;
 
 export type AlertFlag = { showing: boolean };
 
@@ -55,15 +62,7 @@ export const appAlertFlag: AlertFlag = { showing: false };
 
 const EXPIRES_HEADER = 'X-Session-Expires';
 const ORGANISATION_HEADER = 'x-organisation-id';
-const OFFLINE = 'Network request failed';
-// What a browser's (and Node's) fetch says when there is no connection: the same as a phone's
-// "Network request failed", so the browser build stays as quiet as a phone.
-const FETCH_OFFLINE_TEXTS = new Set([
-  'Failed to fetch',
-  'NetworkError when attempting to fetch resource.',
-  'Load failed',
-  'fetch failed',
-]);
+const OFFLINE = LOST_CONNECTION;
 
 const REPLACEMENTS: [string, string][] = [
   ['api_error:invalid_login', 'Email/password combination don’t match, please try again'],
@@ -117,7 +116,8 @@ function errorMessage(error: ErrorLike): string | undefined {
   if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message ?? error.message;
   // A 4xx/5xx answer whose body still carries GraphQL errors
   if (ServerError.is(error)) return firstBodyError(error.bodyText) ?? error.message;
-  if (error.name === 'TypeError' && FETCH_OFFLINE_TEXTS.has(error.message)) return OFFLINE;
+  // A browser's and Node's words for it count too, so the browser build stays as quiet as a phone.
+  if (isLostConnection(error)) return OFFLINE;
   return error.message;
 }
 
@@ -178,51 +178,22 @@ function headerStage(session: LinkSession): ApolloLink {
 }
 
 /**
- * `fetch` with a time limit that covers the whole answer, body included. When it runs out the
- * request is aborted and fails with the platform's lost-connection error, so every screen
- * handles it as it handles being offline. A cancel by the caller still reads as a cancel.
+ * `fetch` with a time limit that covers the whole answer, body included: past it the request
+ * fails with the platform's lost-connection error, so every screen handles it as it handles
+ * being offline. Requests that carry files get the longer limit.
  */
 export function fetchWithTimeout(
   base: typeof fetch | undefined,
   timeoutMs: number,
   uploadTimeoutMs: number,
 ): typeof fetch {
-  return async (input, init) => {
-    const controller = new AbortController();
-    const given = init?.signal;
-    const cancel = () => controller.abort(given?.reason);
-    if (given?.aborted) cancel();
-    else given?.addEventListener('abort', cancel);
-    let timedOut = false;
+  return (input, init) => {
     const upload = typeof FormData !== 'undefined' && init?.body instanceof FormData;
-    const timer = setTimeout(
-      () => {
-        timedOut = true;
-        controller.abort();
-      },
-      upload ? uploadTimeoutMs : timeoutMs,
-    );
-    const done = () => {
-      clearTimeout(timer);
-      given?.removeEventListener('abort', cancel);
-    };
-    const lost = (error: unknown) => {
-      throw timedOut ? new TypeError(OFFLINE) : error;
-    };
-    let response: Response;
-    try {
-      response = await (base ?? fetch)(input, { ...init, signal: controller.signal });
-    } catch (error) {
-      done();
-      return lost(error);
-    }
-    // The limit runs until the body has been read, which is where a stalled answer waits.
-    const read = response.text.bind(response);
-    Object.defineProperty(response, 'text', {
-      configurable: true,
-      value: () => read().catch(lost).finally(done),
+    return boundedFetch(input, {
+      limitMs: upload ? uploadTimeoutMs : timeoutMs,
+      init,
+      fetch: base,
     });
-    return response;
   };
 }
 

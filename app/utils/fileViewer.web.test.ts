@@ -41,7 +41,7 @@ it('opens the tab during the call, cut off from the app, and shows the file from
   // before anything has been awaited, so a popup blocker lets it through
   expect(openWindow).toHaveBeenCalledWith('', '_blank');
   expect(tab?.opener).toBeNull();
-  expect(fetchMock).toHaveBeenCalledWith(ADDRESS);
+  expect(fetchMock).toHaveBeenCalledWith(ADDRESS, expect.anything());
   respond(answer(200));
   await opened;
   expect(tab?.location.href).toBe('blob:http://localhost/5f2c');
@@ -52,7 +52,11 @@ it('opens the tab during the call, cut off from the app, and shows the file from
 
 it.each([
   ['an error answer', () => Promise.resolve(answer(401)), '(401)'],
-  ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  [
+    'a lost connection',
+    () => Promise.reject(new TypeError('Failed to fetch')),
+    'Network request failed',
+  ],
 ])('closes the tab after %s and rejects', async (_case, respond, text) => {
   fetchMock.mockImplementation(respond);
   await expect(openFile({ url: ADDRESS })).rejects.toThrow(text);

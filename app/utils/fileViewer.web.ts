@@ -3,6 +3,7 @@
 // carries never stands in the tab's address bar. The interface is the phone's
 // (app/utils/fileViewer.ts).
 import type { OpenFileRequest } from './fileViewer';
+import { boundedFetch, DOWNLOAD_TIME_LIMIT_MS } from './timeLimit';
 
 export type { OpenFileRequest } from './fileViewer';
 export { isUnsupportedFileType } from './fileViewerErrors';
@@ -33,7 +34,7 @@ export async function openFile({ url }: OpenFileRequest): Promise<void> {
   // The opened page gets no handle on this one.
   tab.opener = null;
   try {
-    const response = await fetch(url);
+    const response = await boundedFetch(url, { limitMs: DOWNLOAD_TIME_LIMIT_MS });
     if (!response.ok) throw new Error(`The file could not be downloaded (${response.status})`);
     const file = URL.createObjectURL(inertFile(await response.blob()));
     tab.location.href = file;

@@ -270,7 +270,7 @@ describe('error stage', () => {
     'treats the browser offline text "%s" like a phone\'s',
     async (text) => {
       const h = harness({ fetch: () => Promise.reject(new TypeError(text)) });
-      await expect(h.ping()).rejects.toThrow(text);
+      await expect(h.ping()).rejects.toThrow('Network request failed');
       expect(h.alerts).toEqual([]);
     },
   );

@@ -99,7 +99,10 @@ describe('the link chip', () => {
     });
     await act(async () => {});
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(linkPreviewUrl('https://www.parquesdesintra.pt'));
+    expect(fetchMock).toHaveBeenCalledWith(
+      linkPreviewUrl('https://www.parquesdesintra.pt'),
+      expect.anything(),
+    );
     expect(title('https://www.parquesdesintra.pt')).toHaveTextContent('Parques de Sintra');
     expect(screen.getByTestId('link.https://www.parquesdesintra.pt.icon')).toBeOnTheScreen();
     // a title other than the text does not make it ask again
@@ -132,7 +135,10 @@ describe('the link chip', () => {
     view.rerender(<Link text="louvre.fr/en" url="http://www.louvre.fr/en" />);
     await act(async () => {});
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock).toHaveBeenLastCalledWith(linkPreviewUrl('http://www.louvre.fr/en'));
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      linkPreviewUrl('http://www.louvre.fr/en'),
+      expect.anything(),
+    );
   });
 
   it.each([
