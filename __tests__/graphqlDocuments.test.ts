@@ -449,7 +449,7 @@ Object.assign(RUNS, {
   'UpdateDates on updateTrip': {
     signedIn: true,
     variables: lisbonPatch(
-      { startDate: null, days: 4 },
+      { startDate: null, days: 12 },
       { budgetType: ['DAILY'], currencyId: stableId('currency:EUR'), budget: 12.5 },
       { budgetType: [], budget: 0 },
     ),

@@ -1,5 +1,6 @@
 import { request, signIn } from './client';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT } from './fixtures/people';
+import { pushTokensOf } from './pushTokens';
 import { stableId } from './records';
 import { startDevServer, type DevServer } from './server';
 
@@ -138,6 +139,12 @@ describe('setPassword', () => {
       'short',
       'api_error:Your password must be at least 8 characters long.',
     ],
+    [
+      'a new password of blanks',
+      DEMO_ACCOUNT.password,
+      ' \t        ',
+      'api_error:Your password can’t be made of spaces only.',
+    ],
   ])('refuses %s and changes nothing', async (_, oldPassword, newPassword, message) => {
     const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const before = server.db.userByEmail(DEMO_ACCOUNT.email)!.passwordHash;
@@ -152,13 +159,67 @@ describe('setPassword', () => {
   });
 });
 
+describe('register', () => {
+  const REGISTER =
+    'mutation ($i: RegisterInput!) { register(input: $i) { sessionToken { token } } }';
+
+  it.each([
+    ['blanks', '          ', 'api_error:Your password can’t be made of spaces only.'],
+    ['blanks and a tab', ' \t \n    ', 'api_error:Your password can’t be made of spaces only.'],
+    ['too few letters', 'abc', 'api_error:Your password must be at least 8 characters long.'],
+  ])('refuses a password of %s and makes no account', async (_, password, message) => {
+    const before = server.db.users.length;
+    const answer = await request(url, REGISTER, {
+      i: { fullName: 'Ana', email: 'ana@example.com', password, agreeTerms: true },
+    });
+    expect(firstError(answer)).toBe(message);
+    expect(server.db.users).toHaveLength(before);
+  });
+
+  it('takes a password with blanks around letters', async () => {
+    const answer = await request(url, REGISTER, {
+      i: {
+        fullName: 'Ana',
+        email: 'ana@example.com',
+        password: '  open sesame  ',
+        agreeTerms: true,
+      },
+    });
+    expect(answer.errors).toBeUndefined();
+    await expect(signIn(url, 'ana@example.com', '  open sesame  ')).resolves.toBeTruthy();
+  });
+});
+
+describe('updateUser', () => {
+  const UPDATE_USER = `mutation ($input: UpdateUserInput!) {
+    updateUser(input: $input) { user { id name } } }`;
+
+  it.each([
+    ['an unknown country', { name: 'Maya O.', countryId: stableId('country:nowhere') }],
+    ['someone else’s picture', { name: 'Maya O.', avatarId: stableId('asset:not-mine') }],
+    ['a blank name', { name: '  ', countryId: null, friendlyName: 'M' }],
+  ])('writes nothing of a patch with %s', async (_, patch) => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const before = { ...server.db.userByEmail(DEMO_ACCOUNT.email)! };
+    const answer = await request(url, UPDATE_USER, { input: { id: before.id, patch } }, { token });
+    expect(firstError(answer)).toMatch(/^api_error:/);
+    expect(server.db.user(before.id)).toEqual(before);
+  });
+});
+
 describe('deleteAccount', () => {
   it('removes the user with their trips, entries and invitations, and ends their sessions', async () => {
     const { db } = server;
     const sam = db.userByEmail(SECOND_ACCOUNT.email)!;
     const token = await signIn(url, SECOND_ACCOUNT.email, SECOND_ACCOUNT.password);
     const maya = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    const owned = db.trips.filter((t) => t.ownerId === sam.id).map((t) => t.id);
+    const owned = db.trips
+      .filter((t) => t.ownerId === sam.id && !t.organisationId)
+      .map((t) => t.id);
+    // Amalfi: Sam's, made inside Atlas, of which Maya is a member too
+    const amalfi = db.trips.find((t) => t.ownerId === sam.id && t.organisationId)!;
+    const amalfiCards = db.cardsOf(amalfi.id).length;
+    expect(amalfiCards).toBeGreaterThan(0);
     const ownedCards = db.cards.filter((c) => owned.includes(c.tripId)).map((c) => c.id);
     expect(owned.length).toBeGreaterThan(0);
     const lisbon = stableId('trip:lisbon');
@@ -169,6 +230,21 @@ describe('deleteAccount', () => {
       email: SECOND_ACCOUNT.email.toUpperCase(),
       role: 'VIEWER',
     });
+
+    const picture = await request<{ assetFromUnsplashId: { id: string } }>(
+      url,
+      'mutation ($id: String!) { assetFromUnsplashId(id: $id) { id } }',
+      { id: db.photos[0].id },
+      { token },
+    );
+    const upload = picture.data!.assetFromUnsplashId.id;
+    await request(
+      url,
+      'mutation ($i: AddExpoPushTokenInput!) { addExpoPushToken(input: $i) { clientMutationId } }',
+      { i: { token: 'ExponentPushToken[sam]' } },
+      { token },
+    );
+    expect(pushTokensOf(db, sam.id)).toEqual(['ExponentPushToken[sam]']);
 
     const answer = await request(
       url,
@@ -188,6 +264,11 @@ describe('deleteAccount', () => {
     expect(db.invites.filter((i) => i.email.toLowerCase() === SECOND_ACCOUNT.email)).toEqual([]);
     expect(db.organisations.some((o) => o.memberIds.includes(sam.id))).toBe(false);
     expect([...db.sessions.values()].filter((s) => s.userId === sam.id)).toEqual([]);
+    expect(db.assets.has(upload)).toBe(false);
+    expect(pushTokensOf(db, sam.id)).toEqual([]);
+    // the organisation's trip stays with it, whole, in the hands of its other member
+    expect(db.trip(amalfi.id)?.ownerId).toBe(idOf(DEMO_ACCOUNT.email));
+    expect(db.cardsOf(amalfi.id)).toHaveLength(amalfiCards);
 
     // the trips Sam shared but did not own stay, as does everybody else's session
     expect(db.trip(lisbon)).toBeDefined();

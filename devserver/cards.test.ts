@@ -1,3 +1,4 @@
+import { MAX_AMOUNT } from './amounts';
 import { stableId } from './records';
 import { REFUSALS } from './rights';
 import { EUR, OWNER, TRIP, USD, id, run, smallDb } from './testing/smallTrip';
@@ -65,7 +66,6 @@ describe('updating a card', () => {
 
   it.each([
     ['zero', 0, null],
-    ['a negative amount', -20, -20],
     ['nothing', null, null],
   ])('stores %s as the cost', async (_, budget, stored) => {
     const db = smallDb();
@@ -78,7 +78,7 @@ describe('updating a card', () => {
   it.each([
     ['a viewer', role('VIEWER'), REFUSALS.readOnly],
     ['a viewer with the budget', role('VIEWER_WITH_BUDGET'), REFUSALS.readOnly],
-    ['someone off the trip', role('stranger'), REFUSALS.notFound],
+    ['someone off the trip', role('stranger'), 'This card could not be found.'],
   ])('refuses %s and changes nothing', async (_, userId, message) => {
     const db = smallDb();
     const { errors } = await update(db, userId, id('a'), { name: 'Mine' });
@@ -88,9 +88,9 @@ describe('updating a card', () => {
 
   it('lets an editor change a card', async () => {
     const db = smallDb();
-    const { errors } = await update(db, role('EDITOR'), id('a'), { name: '' });
+    const { errors } = await update(db, role('EDITOR'), id('a'), { name: 'Mine' });
     expect(errors).toBeUndefined();
-    expect(db.cards.find((c) => c.id === id('a'))!.name).toBe('');
+    expect(db.cards.find((c) => c.id === id('a'))!.name).toBe('Mine');
   });
 
   it.each([
@@ -100,6 +100,12 @@ describe('updating a card', () => {
     ['no day at all', { duration: 0 }, 'at least a day'],
     ['an unknown currency', { currencyId: stableId('currency:none') }, 'currency'],
     ['a card without a name', { name: null, budget: 5 }, 'name'],
+    ['a blank name', { name: '  ', budget: 5 }, 'Please give the card a name.'],
+    ['a negative cost', { budget: -20 }, 'amount from 0'],
+    ['a cost no number can hold', { budget: 1.7e308 }, 'amount from 0'],
+    ['a deposit past the largest amount', { deposit: MAX_AMOUNT + 1 }, 'amount from 0'],
+    ['a latitude off the globe', { location: { lat: 90.5, lng: 0 } }, 'not on the map'],
+    ['a longitude off the globe', { location: { lat: 0, lng: -181 } }, 'not on the map'],
   ])('refuses %s as a whole', async (_, patch, message) => {
     const db = smallDb();
     const before = JSON.stringify(db.cards);
@@ -125,6 +131,23 @@ describe('updating a card', () => {
       {},
     );
     expect(data?.card).toEqual({ budget: null, currency: null });
+  });
+});
+
+describe('a card of a trip the caller cannot see', () => {
+  it.each([
+    ['updateCard', 'updateCard(input: { id: $id, patch: { name: "Mine" } }) { clientMutationId }'],
+    ['deleteCard', 'deleteCard(input: { id: $id }) { clientMutationId }'],
+    ['duplicate', 'duplicate(input: { cardId: $id }) { clientMutationId }'],
+  ])('answers %s as for an id that does not exist', async (_, field) => {
+    const db = smallDb();
+    const source = `mutation ($id: UUID!) { ${field} }`;
+    const before = JSON.stringify(db.cards);
+    const unseen = await run(db, role('stranger'), source, { id: id('a') });
+    const unknown = await run(db, role('stranger'), source, { id: stableId('card:none') });
+    expect(unseen.errors).toEqual(['api_error:This card could not be found.']);
+    expect(unknown.errors).toEqual(unseen.errors);
+    expect(JSON.stringify(db.cards)).toBe(before);
   });
 });
 

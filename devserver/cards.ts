@@ -1,8 +1,9 @@
 // Changes to one card's own fields: name, type, costs, status, currency, days and times.
 import type { GraphQLResolveInfo } from 'graphql';
-import { startLookup } from './flightLookup';
-import { assertCanEditTrip, assertDayOfTrip, refusal } from './rights';
-import type { CardRow, CardStatus, CardType } from './records';
+import { followCardDate, startLookup } from './flightLookup';
+import { isAmount, MAX_AMOUNT } from './amounts';
+import { assertCanEditRecordOf, assertDayOfTrip, refusal } from './rights';
+import type { CardRow, CardStatus, CardType, TripRow } from './records';
 import { newId } from './records';
 import { checkMediaPatch, type MediaPatch } from './media';
 import { cardView, tripView, type Context } from './views';
@@ -30,23 +31,36 @@ const NO_CARD = 'This card could not be found.';
 const TIME = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
 
 /** A wall-clock time as "HH:mm:ss", or null; anything else is refused. */
-function readTime(value: string | null): string | null {
+export function readTime(value: string | null): string | null {
   if (value == null) return null;
   if (!TIME.test(value)) throw refusal('Please give the time as hours and minutes.');
   return value.length === 5 ? `${value}:00` : value;
 }
 
-function readAmount(value: number | null): number | null {
+/** A card's cost or deposit, with 0 stored as none; a negative or absurd amount is refused. */
+export function readAmount(value: number | null): number | null {
   if (value == null) return null;
-  if (!Number.isFinite(value)) throw refusal('Please enter a valid number.');
+  if (!isAmount(value)) {
+    throw refusal(`Please enter an amount from 0 to ${MAX_AMOUNT.toLocaleString('en-US')}.`);
+  }
   return value === 0 ? null : value;
 }
+
+/** Refuses a start day and span of days that the trip cannot hold. */
+export function assertSpanFits(trip: TripRow, day: number, duration: number): void {
+  assertDayOfTrip(trip, day);
+  if (!Number.isInteger(duration) || duration < 1) throw refusal('A card lasts at least a day.');
+  // Trip Ideas counts as the day before the first, so a span from it ends on a trip day.
+  if (day + duration > trip.days) throw refusal('The card would run past the trip’s days.');
+}
+
+export const NO_NAME = 'Please give the card a name.';
 
 const has = (patch: CardPatch, key: keyof CardPatch) =>
   Object.prototype.hasOwnProperty.call(patch, key);
 
 /** Puts the card's later days back on their new days, each at the end of its day. */
-function remakeDayCopies(ctx: Context, card: CardRow, now: string): void {
+export function remakeDayCopies(ctx: Context, card: CardRow, now: string): void {
   const { db } = ctx;
   const touched = new Set<number>();
   for (const child of db.cards.filter((c) => c.parentId === card.id)) touched.add(child.day);
@@ -87,15 +101,15 @@ function renumberDay(ctx: Context, tripId: string, day: number, now: string): vo
 
 function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
   const { db } = ctx;
-  const card = db.cards.find((c) => c.id === input.id);
-  if (!card) throw refusal(NO_CARD);
-  const { trip, role } = assertCanEditTrip(ctx, card.tripId);
+  const found = db.cards.find((c) => c.id === input.id);
+  const { trip, role } = assertCanEditRecordOf(ctx, found?.tripId, NO_CARD);
+  const card = found!;
   // A later day of a multi-day card is changed through its first day.
   if (card.parentId) throw refusal('Please change this card from its first day.');
   const { patch } = input;
 
   // Check the whole patch before changing anything.
-  if (has(patch, 'name') && patch.name == null) throw refusal('A card needs a name.');
+  if (has(patch, 'name') && !patch.name?.trim()) throw refusal(NO_NAME);
   if (has(patch, 'type') && patch.type == null) throw refusal('A card needs a type.');
   const startTime = has(patch, 'startTime') ? readTime(patch.startTime ?? null) : undefined;
   const endTime = has(patch, 'endTime') ? readTime(patch.endTime ?? null) : undefined;
@@ -107,18 +121,14 @@ function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
   const day = patch.day ?? card.day;
   const duration = patch.duration ?? card.duration;
   const moves = day !== card.day || duration !== card.duration;
-  if (moves) {
-    assertDayOfTrip(trip, day);
-    if (!Number.isInteger(duration) || duration < 1) throw refusal('A card lasts at least a day.');
-    if (day + duration > trip.days) throw refusal('The card would run past the trip’s days.');
-  }
+  if (moves) assertSpanFits(trip, day, duration);
 
   // place, picture and notes (devserver/media.ts)
   const media = checkMediaPatch(ctx, patch);
 
   const now = new Date().toISOString();
   Object.assign(card, media);
-  if (patch.name != null) card.name = patch.name;
+  if (patch.name != null) card.name = patch.name.trim();
   if (patch.type != null) card.type = patch.type;
   if (has(patch, 'subType')) card.subType = patch.subType ?? null;
   if (has(patch, 'status')) card.status = patch.status ?? null;
@@ -141,6 +151,7 @@ function updateCard(ctx: Context, { input }: { input: UpdateCardInput }) {
     card.duration = duration;
     remakeDayCopies(ctx, card, now);
     if (day !== from) renumberDay(ctx, trip.id, from, now);
+    if (day !== from) followCardDate(db, card);
   }
   // The later days show the first day's name, type and times.
   for (const child of db.cards.filter((c) => c.parentId === card.id)) {

@@ -107,7 +107,8 @@ const changed: Record<Operation, () => boolean> = {
   setCollaboratorRole: () => lisbonRow('lee')?.role === 'EDITOR',
   collaboratorRevoke: () => !lisbonRow('lee'),
   toggleAttachmentVisibility: () => lisbonRow('lee')?.attachmentsVisible === true,
-  saveAttachmentVisibilitySettings: () => db.trip(LISBON)!.defaultAttachmentVisibility === false,
+  saveAttachmentVisibilitySettings: () =>
+    [...(db.fileAccessDefaults.get(LISBON)?.values() ?? [])].includes(false),
 };
 
 const MANAGE = 'Only the trip’s owner and admins can manage who is on it.';
@@ -117,7 +118,14 @@ const table: [Operation, ...(string | true)[]][] = [
   ['inviteRevoke', true, true, MANAGE, REFUSALS.readOnly, REFUSALS.notFound],
   ['setCollaboratorRole', true, true, MANAGE, REFUSALS.readOnly, REFUSALS.notFound],
   ['collaboratorRevoke', true, true, MANAGE, REFUSALS.readOnly, REFUSALS.notFound],
-  ['toggleAttachmentVisibility', true, true, true, REFUSALS.readOnly, REFUSALS.notFound],
+  [
+    'toggleAttachmentVisibility',
+    true,
+    true,
+    R.notFileManager,
+    REFUSALS.readOnly,
+    REFUSALS.notFound,
+  ],
   ['saveAttachmentVisibilitySettings', true, true, MANAGE, REFUSALS.readOnly, REFUSALS.notFound],
 ];
 const callers: [string, () => string][] = [
@@ -273,7 +281,7 @@ it('answers a role change, a visibility flip and the default file access', async
       (c: { user: { id: string } }) => c.user.id === user('priya'),
     );
   expect(priya(role, 'setCollaboratorRole').role).toBe('VIEWER_WITH_BUDGET');
-  const flip = await run(user('sam'), 'toggleAttachmentVisibility', {
+  const flip = await run(user('tom'), 'toggleAttachmentVisibility', {
     tripId: LISBON,
     collaboratorUserId: user('priya'),
   });
@@ -283,5 +291,125 @@ it('answers a role change, a visibility flip and the default file access', async
   });
   expect(settings.data!.saveAttachmentVisibilitySettings.attachmentVisibilitySetting).toEqual({
     defaultAttachmentVisibility: false,
+  });
+});
+
+describe('one’s own file access', () => {
+  it.each<[string, string, boolean, string | undefined]>([
+    ['an editor hidden from the files', 'sam', false, R.ownFiles],
+    ['an admin hidden from the files', 'tom', false, R.ownFiles],
+    ['an editor who sees the files', 'sam', true, undefined],
+    ['an admin who sees the files', 'tom', true, undefined],
+  ])('of %s: only to see less', async (_case, key, visible, refused) => {
+    lisbonRow(key)!.attachmentsVisible = visible;
+    const { error } = await run(user(key), 'toggleAttachmentVisibility', {
+      tripId: LISBON,
+      collaboratorUserId: user(key),
+    });
+    expect(error).toBe(refused && `api_error:${refused}`);
+    expect(lisbonRow(key)!.attachmentsVisible).toBe(refused ? visible : !visible);
+  });
+
+  it('is not the editor’s to give a viewer', async () => {
+    const { error } = await run(user('sam'), 'toggleAttachmentVisibility', {
+      tripId: LISBON,
+      collaboratorUserId: user('lee'),
+    });
+    expect(error).toBe(`api_error:${R.notFileManager}`);
+    expect(lisbonRow('lee')!.attachmentsVisible).toBe(false);
+  });
+});
+
+describe('the default file access', () => {
+  async function ask(as: string | null, document: string, variables: Record<string, unknown>) {
+    const ctx: Context = {
+      db,
+      baseUrl: 'http://127.0.0.1:4000',
+      userId: as,
+      organisationId: null,
+      sessionExpires: null,
+    };
+    const result = await execute({
+      schema,
+      document: parse(document),
+      rootValue: createRoot(ctx),
+      contextValue: ctx,
+      variableValues: variables,
+    });
+    expect(result.errors).toBeUndefined();
+    return result.data as Record<string, any>;
+  }
+  const setDefault = (as: string, value: boolean) =>
+    run(as, 'saveAttachmentVisibilitySettings', {
+      patch: { tripId: LISBON, defaultAttachmentVisibility: value },
+    });
+  const defaultOf = async (as: string) =>
+    (
+      await ask(
+        as,
+        'query ($id: UUID!) { viewer { attachmentVisibilitySettings(tripId: $id) { defaultAttachmentVisibility } } }',
+        { id: LISBON },
+      )
+    ).viewer.attachmentVisibilitySettings.defaultAttachmentVisibility;
+  const tripsOf = async (as: string) =>
+    (await ask(as, 'query { tripsList { id } }', {})).tripsList.map((t: { id: string }) => t.id);
+  const addKim = () => {
+    const priya = db.user(user('priya'))!;
+    db.users.push({ ...priya, id: user('kim'), name: 'Kim', email: 'kim@example.com' });
+    return user('kim');
+  };
+
+  it('is each manager’s own, and starts as the trip’s', async () => {
+    expect(await defaultOf(user('maya'))).toBe(true);
+    await setDefault(user('maya'), false);
+    expect(await defaultOf(user('maya'))).toBe(false);
+    expect(await defaultOf(user('tom'))).toBe(true);
+    await setDefault(user('tom'), true);
+    expect(await defaultOf(user('maya'))).toBe(false);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the owner, who hides files from newcomers', 'maya', false],
+    ['the admin, who shows them', 'tom', true],
+  ])('is what a person invited by %s starts with', async (_case, inviter, visible) => {
+    await setDefault(user('maya'), false);
+    await setDefault(user('tom'), true);
+    const kim = addKim();
+    await run(user(inviter), 'inviteCreate', {
+      tripId: LISBON,
+      email: 'Kim@Example.com',
+      role: 'EDITOR',
+    });
+    // an address that has an account already is reached at its next trips list
+    expect(await tripsOf(kim)).toContain(LISBON);
+    expect(db.collaborators.find((c) => c.tripId === LISBON && c.userId === kim)).toEqual({
+      tripId: LISBON,
+      userId: kim,
+      role: 'EDITOR',
+      attachmentsVisible: visible,
+    });
+    expect(db.invites.some((i) => i.email === 'Kim@Example.com')).toBe(false);
+  });
+
+  it('reaches an existing account at its next sign-in too, once', async () => {
+    const tom = stranger();
+    await setDefault(user('maya'), false);
+    await run(user('maya'), 'inviteCreate', {
+      tripId: LISBON,
+      email: 'tom@example.com',
+      role: 'VIEWER',
+    });
+    expect(db.roleOf(db.trip(LISBON)!, tom)).toBeUndefined();
+    await ask(
+      null,
+      'mutation ($i: AuthenticateInput!) { authenticate(input: $i) { sessionToken { token } } }',
+      { i: { email: 'tom@example.com', password: 'wanderloom-tom' } },
+    );
+    const rows = () => db.collaborators.filter((c) => c.tripId === LISBON && c.userId === tom);
+    expect(rows()).toEqual([
+      { tripId: LISBON, userId: tom, role: 'VIEWER', attachmentsVisible: false },
+    ]);
+    await tripsOf(tom);
+    expect(rows()).toHaveLength(1);
   });
 });

@@ -23,6 +23,8 @@ export const COLLABORATION_REFUSALS = {
   ownerRole: 'Nobody but the trip’s creator can be its owner.',
   organisationLeave:
     'Your access to this trip comes from your organisation, so you can’t leave it here.',
+  notFileManager: 'Only the trip’s owner and admins can change who sees its files.',
+  ownFiles: 'You can’t give yourself access to this trip’s files.',
 } as const;
 
 /** Mails the service would have sent; nothing leaves the machine. */
@@ -106,7 +108,7 @@ function inviteCreate(
   if (db.invites.some((i) => i.tripId === trip.id && i.email.toLowerCase() === wanted)) {
     throw refusal(COLLABORATION_REFUSALS.alreadyInvited);
   }
-  const invite: InviteRow = { id: newId(), tripId: trip.id, email, role };
+  const invite: InviteRow = { id: newId(), tripId: trip.id, email, role, invitedBy: user.id };
   db.invites.push(invite);
   mail(db, {
     to: email,
@@ -167,8 +169,12 @@ function toggleAttachmentVisibility(
   ctx: Context,
   { input }: Mutation<{ tripId: string; collaboratorUserId: string }>,
 ) {
-  const { trip } = assertCanEditTrip(ctx, input.tripId);
+  const { trip, user, role } = assertCanEditTrip(ctx, input.tripId);
+  const own = input.collaboratorUserId === user.id;
+  // Access to files is the managers' to give; anybody may only give up their own.
+  if (!own && !MANAGERS.includes(role)) throw refusal(COLLABORATION_REFUSALS.notFileManager);
   const row = collaboratorOf(ctx.db, trip, input.collaboratorUserId);
+  if (own && !row.attachmentsVisible) throw refusal(COLLABORATION_REFUSALS.ownFiles);
   row.attachmentsVisible = !row.attachmentsVisible;
   touched(ctx, trip);
   return payload(input);
@@ -178,14 +184,47 @@ function saveAttachmentVisibilitySettings(
   ctx: Context,
   { input }: Mutation<{ patch: { tripId: string; defaultAttachmentVisibility?: boolean | null } }>,
 ) {
-  const { trip } = assertManages(ctx, input.patch.tripId);
-  if (input.patch.defaultAttachmentVisibility != null) {
-    trip.defaultAttachmentVisibility = input.patch.defaultAttachmentVisibility;
+  const { db } = ctx;
+  const { trip, user } = assertManages(ctx, input.patch.tripId);
+  const wanted = input.patch.defaultAttachmentVisibility;
+  // Each manager keeps their own: it is what the people they invite start with.
+  if (wanted != null) {
+    let byUser = db.fileAccessDefaults.get(trip.id);
+    if (!byUser) db.fileAccessDefaults.set(trip.id, (byUser = new Map()));
+    byUser.set(user.id, wanted);
   }
   touched(ctx, trip);
   return payload(input, {
-    attachmentVisibilitySetting: { defaultAttachmentVisibility: trip.defaultAttachmentVisibility },
+    attachmentVisibilitySetting: {
+      defaultAttachmentVisibility: db.fileAccessDefault(trip, user.id),
+    },
   });
+}
+
+/**
+ * Turns the invitations sent to the user's address into places on those trips, each with the
+ * default file access of the manager who sent it. Runs when an account is made, at each
+ * sign-in and with each trips list, so an address that has an account already is reached too.
+ */
+export function acceptInvitations(db: Db, user: UserRow): void {
+  const email = user.email.toLowerCase();
+  const mine = db.invites.filter((i) => i.email.toLowerCase() === email);
+  if (!mine.length) return;
+  const now = new Date().toISOString();
+  for (const invite of mine) {
+    const trip = db.trip(invite.tripId);
+    // on the trip already (its owner after a change of address, say): nothing to add
+    if (!trip || db.roleOf(trip, user.id) === 'OWNER') continue;
+    if (db.collaborators.some((c) => c.tripId === trip.id && c.userId === user.id)) continue;
+    db.collaborators.push({
+      tripId: trip.id,
+      userId: user.id,
+      role: invite.role,
+      attachmentsVisible: db.fileAccessDefault(trip, invite.invitedBy ?? trip.ownerId),
+    });
+    trip.updatedAt = now;
+  }
+  db.invites = db.invites.filter((i) => !mine.includes(i));
 }
 
 /** Root fields of this module, spread into the service's root. */

@@ -55,6 +55,11 @@ export class Db {
   tasks: TaskRow[] = [];
   sessions = new Map<string, SessionRow>();
   oauthIdentities: OauthIdentityRow[] = [];
+  /**
+   * Each manager's default file access per trip (trip id, then user id): what the people they
+   * bring onto the trip start with. A manager who never set it has the trip's starting value.
+   */
+  fileAccessDefaults = new Map<string, Map<string, boolean>>();
   /** Reset e-mails the service would have sent; nothing leaves the machine. */
   passwordResets: PasswordResetRequest[] = [];
 
@@ -69,6 +74,11 @@ export class Db {
 
   trip(id: string): TripRow | undefined {
     return this.trips.find((t) => t.id === id);
+  }
+
+  /** The default file access the user gives the people they bring onto the trip. */
+  fileAccessDefault(trip: TripRow, userId: string): boolean {
+    return this.fileAccessDefaults.get(trip.id)?.get(userId) ?? trip.defaultAttachmentVisibility;
   }
 
   country(id: string): CountryRow | undefined {

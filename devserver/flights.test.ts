@@ -1,6 +1,7 @@
 import { execute, parse } from 'graphql';
 
 import type { Db } from './db';
+import type { CardRow } from './records';
 import { DEMO_ACCOUNT } from './fixtures/people';
 import { seed } from './fixtures/seed';
 import { LOOKUP_MS, startLookup } from './flightLookup';
@@ -58,21 +59,21 @@ const UPDATE_FLIGHT = parse(`mutation ($input: UpdateCardInput!) {
 describe('flight lookup', () => {
   it('looks the number up through the card’s own change, clearing both codes', async () => {
     jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
-    const tokyo = cardNamed('Flight to Tokyo');
-    tokyo.bookingCode = 'JAL123';
+    const home = cardNamed('Flight to London');
+    home.bookingCode = 'JAL123';
     const patch = { flightNumber: 'jl 43', bookingCode: null, baggageAllowance: null };
-    const sent = await run(UPDATE_FLIGHT, { input: { id: tokyo.id, patch } });
+    const sent = await run(UPDATE_FLIGHT, { input: { id: home.id, patch } });
     expect(sent.error).toBeUndefined();
-    expect(tokyo).toMatchObject({ flightNumber: 'jl 43', bookingCode: null });
-    expect((await run(CARD, { id: tokyo.id })).data!.card.flight.fetchStatus).toBe('PENDING');
+    expect(home).toMatchObject({ flightNumber: 'jl 43', bookingCode: null });
+    expect((await run(CARD, { id: home.id })).data!.card.flight.fetchStatus).toBe('PENDING');
     jest.setSystemTime(Date.now() + LOOKUP_MS);
-    expect((await run(CARD, { id: tokyo.id })).data!.card.flight).toMatchObject({
+    expect((await run(CARD, { id: home.id })).data!.card.flight).toMatchObject({
       fetchStatus: 'SUCCESS',
       flightIata: 'JL43',
     });
     // null removes the flight
-    await run(UPDATE_FLIGHT, { input: { id: tokyo.id, patch: { ...patch, flightNumber: null } } });
-    expect((await run(CARD, { id: tokyo.id })).data!.card.flight).toBeNull();
+    await run(UPDATE_FLIGHT, { input: { id: home.id, patch: { ...patch, flightNumber: null } } });
+    expect((await run(CARD, { id: home.id })).data!.card.flight).toBeNull();
   });
 
   it('refuses a viewer’s number and keeps the flight', async () => {
@@ -100,7 +101,8 @@ describe('flight lookup', () => {
   it.each([
     ['jl 43', 'SUCCESS', 'JL43'],
     [' Jl43 ', 'SUCCESS', 'JL43'],
-    ['BA 500', 'SUCCESS', 'BA500'],
+    // flies, but not on the card's day
+    ['BA 500', 'FAILURE', undefined],
     ['XX999', 'FAILURE', undefined],
   ])('%p is pending, then %s', async (number, settled, iata) => {
     jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
@@ -117,6 +119,71 @@ describe('flight lookup', () => {
     expect(done.fetchStatus).toBe(settled);
     if (iata) expect(done.flightIata).toBe(iata);
     else expect(done.depAirportIata).toBeNull();
+  });
+
+  // JL 43 leaves on 2027-06-22, the Kyoto trip's last day (day 9).
+  it.each([
+    ['on the day it flies', () => {}, 'SUCCESS'],
+    ['on the trip’s first day', (home: CardRow) => void (home.day = 0), 'FAILURE'],
+    ['of a trip without dates', () => void (db.trip(KYOTO)!.startDate = null), 'FAILURE'],
+    ['in Trip Ideas', (home: CardRow) => void (home.day = -1), 'FAILURE'],
+  ])('answers the number on a card %s with %s', async (_, arrange, settled) => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const home = cardNamed('Flight to London');
+    arrange(home);
+    home.flightNumber = 'JL 43';
+    startLookup(db, home);
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    const { flight } = (await run(CARD, { id: home.id })).data!.card;
+    expect(flight.fetchStatus).toBe(settled);
+    expect(flight.depDate).toBe(settled === 'SUCCESS' ? '2027-06-22' : null);
+  });
+
+  it.each([
+    [
+      'its day is changed',
+      (id: string, day: number) =>
+        run(UPDATE_FLIGHT, { input: { id, clientMutationId: 'x', patch: { day } } }),
+    ],
+    [
+      'it is moved',
+      (id: string, day: number) =>
+        run(parse(`mutation ($input: MoveInput!) { move(input: $input) { clientMutationId } }`), {
+          input: { id, day, sorting: 0 },
+        }),
+    ],
+  ])('looks the flight up on the new date when %s', async (_, toDay) => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const home = cardNamed('Flight to London');
+    home.flightNumber = 'JL 43';
+    startLookup(db, home);
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    const settled = async () => {
+      jest.setSystemTime(Date.now() + LOOKUP_MS);
+      return (await run(CARD, { id: home.id })).data!.card.flight;
+    };
+    expect((await settled()).depDate).toBe('2027-06-22');
+
+    expect((await toDay(home.id, 0)).error).toBeUndefined();
+    expect(await settled()).toMatchObject({ fetchStatus: 'FAILURE', depDate: null });
+    expect((await toDay(home.id, 9)).error).toBeUndefined();
+    expect(await settled()).toMatchObject({ fetchStatus: 'SUCCESS', depDate: '2027-06-22' });
+  });
+
+  it('looks the trip’s flights up again on its new start date', async () => {
+    jest.useFakeTimers({ now: new Date('2027-05-20T10:00:00Z') });
+    const tokyo = cardNamed('Flight to Tokyo');
+    const { error } = await run(
+      parse(
+        `mutation ($input: UpdateTripInput!) { updateTrip(input: $input) { clientMutationId } }`,
+      ),
+      { input: { id: KYOTO, patch: { startDate: '2027-07-01' } } },
+    );
+    expect(error).toBeUndefined();
+    jest.setSystemTime(Date.now() + LOOKUP_MS);
+    const { flight } = (await run(CARD, { id: tokyo.id })).data!.card;
+    // the seeded number does not fly on the trip's new first days
+    expect(flight).toMatchObject({ fetchStatus: 'FAILURE', depDate: null });
   });
 
   it('finds the lookup-only flight with its airports and times', async () => {
@@ -247,6 +314,33 @@ describe('flight seats', () => {
     expect(error).toBe(`api_error:${message}`);
     expect(seat.seatNumber).toBe('31K');
   });
+
+  it.each(['adding a seat to', 'changing', 'deleting'])(
+    'answers %s a seat of a trip the caller cannot see as an unknown one',
+    async (what) => {
+      const card = tokyo();
+      const stranger = db.users.find((u) => !db.roleOf(db.trip(card.tripId)!, u.id))!.id;
+      const seat = db.seats.find((s) => s.cardId === card.id)!;
+      const nodeOf = (seatId: string) =>
+        Buffer.from(JSON.stringify(['flight_seats', seatId])).toString('base64');
+      const attempt = (cardId: string, seatId: string) =>
+        what === 'adding a seat to'
+          ? run(ADD, { input: { flightSeat: { cardId, seatNumber: '1A' } } }, stranger)
+          : what === 'changing'
+            ? run(
+                UPDATE,
+                { input: { nodeId: nodeOf(seatId), patch: { seatNumber: '9Z' } } },
+                stranger,
+              )
+            : run(DELETE, { input: { nodeId: nodeOf(seatId) } }, stranger);
+      const before = JSON.stringify(db.seats);
+      const unseen = await attempt(card.id, seat.id);
+      const unknown = await attempt(stableId('card:none'), stableId('seat:none'));
+      expect(unseen.error).toMatch(/^api_error:This (card|seat) could not be found\.$/);
+      expect(unknown.error).toBe(unseen.error);
+      expect(JSON.stringify(db.seats)).toBe(before);
+    },
+  );
 
   it('refuses a seat id that is no seat of ours', async () => {
     const { error } = await run(DELETE, { input: { nodeId: 'not-base64-json' } });

@@ -1,6 +1,6 @@
 // A flight card's seats: adding, changing and deleting them, each behind the trip's edit right.
 import { seatNodeId } from './flightLookup';
-import { assertCanEditTrip, refusal } from './rights';
+import { assertCanEditRecordOf, refusal } from './rights';
 import type { SeatRow } from './records';
 import { newId } from './records';
 import { cardView, tripView, type Context } from './views';
@@ -38,15 +38,17 @@ function seatIdOf(nodeId: string): string | null {
 /** The card and the caller's right to change it; a card of a trip they can't see is unknown. */
 function editableCard(ctx: Context, cardId: string | null | undefined) {
   const card = cardId ? ctx.db.cards.find((c) => c.id === cardId) : undefined;
-  if (!card) throw refusal(SEAT_REFUSALS.noCard);
-  return { card, ...assertCanEditTrip(ctx, card.tripId) };
+  const access = assertCanEditRecordOf(ctx, card?.tripId, SEAT_REFUSALS.noCard);
+  return { card: card!, ...access };
 }
 
+/** A seat of a trip the caller can't see is answered as one that does not exist. */
 function editableSeat(ctx: Context, nodeId: string) {
   const id = seatIdOf(nodeId);
   const seat = id ? ctx.db.seats.find((s) => s.id === id) : undefined;
-  if (!seat) throw refusal(SEAT_REFUSALS.noSeat);
-  return { seat, ...editableCard(ctx, seat.cardId) };
+  const card = seat ? ctx.db.cards.find((c) => c.id === seat.cardId) : undefined;
+  assertCanEditRecordOf(ctx, card?.tripId, SEAT_REFUSALS.noSeat);
+  return { seat: seat!, ...editableCard(ctx, seat!.cardId) };
 }
 
 const seatNumberOf = (text: string | null | undefined) => {

@@ -103,3 +103,48 @@ export function pictureSize(w: string | null, h: string | null): [number, number
   const width = clamp(w, 600);
   return [width, clamp(h, width)];
 }
+
+/**
+ * Drawn pictures kept for the next ask, at most `maxCount` of them and `maxBytes` in all; the
+ * least recently asked for go first.
+ */
+export class PictureCache {
+  private readonly pictures = new Map<string, Buffer>();
+  private bytes = 0;
+
+  constructor(
+    readonly maxCount = 200,
+    readonly maxBytes = 16 * 1024 * 1024,
+  ) {}
+
+  get(key: string): Buffer | undefined {
+    const png = this.pictures.get(key);
+    if (png) {
+      // asked for again: the most recent now
+      this.pictures.delete(key);
+      this.pictures.set(key, png);
+    }
+    return png;
+  }
+
+  set(key: string, png: Buffer): void {
+    const old = this.pictures.get(key);
+    if (old) this.bytes -= old.length;
+    this.pictures.delete(key);
+    this.pictures.set(key, png);
+    this.bytes += png.length;
+    for (const [oldest, drawn] of this.pictures) {
+      if (this.bytes <= this.maxBytes && this.pictures.size <= this.maxCount) break;
+      this.pictures.delete(oldest);
+      this.bytes -= drawn.length;
+    }
+  }
+
+  get size(): number {
+    return this.pictures.size;
+  }
+
+  get totalBytes(): number {
+    return this.bytes;
+  }
+}

@@ -116,6 +116,65 @@ describe('moving a card', () => {
   });
 });
 
+describe('moving a multi-day card in and out of Trip Ideas', () => {
+  /** The small trip with Trip Ideas on, and a two-day idea unless given other cards. */
+  function ideasDb(idea: Partial<CardRow> = {}): Db {
+    const db = smallDb();
+    db.trips[0].enableIdeas = true;
+    db.cards.push(card('idea', -1, 0, { duration: 2, ...idea }));
+    return db;
+  }
+  /** Trip Ideas and each day, a later day of a card marked "+". */
+  const grid = (db: Db) =>
+    [-1, 0, 1, 2].map((day) =>
+      db
+        .cardsOf(TRIP)
+        .filter((c) => c.day === day)
+        .sort((x, y) => x.sorting - y.sorting)
+        .map((c) => `${c.name}${c.parentId ? '+' : ''}:${c.sorting}`),
+    );
+
+  it.each([
+    [
+      'into Trip Ideas leaves its later days behind',
+      'hotel',
+      -1,
+      [['hotel:0', 'idea:1'], ['a:0', 'b:1'], ['c:0'], []],
+    ],
+    [
+      'out of Trip Ideas stands on each of its days again',
+      'idea',
+      1,
+      [[], ['a:0', 'hotel:1', 'b:2'], ['idea:0', 'c:1', 'hotel-2+:2'], ['hotel-3+:0', 'idea+:1']],
+    ],
+  ])('a card moved %s', async (_, name, day, expected) => {
+    const db = ideasDb();
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id(name), day, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toBeUndefined();
+    expect(grid(db)).toEqual(expected);
+    const moved = db.cards.find((c) => c.id === id(name))!;
+    expect(moved.isMultiDayParent).toBe(day >= 0);
+  });
+
+  it.each([
+    ['a two-day idea onto the last day', { duration: 2 }, 2],
+    ['a three-day idea onto the second day', { duration: 3 }, 1],
+    ['an idea that ends on the last day onto the first', { duration: 4 }, 0],
+  ])('refuses %s, past the trip’s end, and changes nothing', async (_, idea, day) => {
+    const db = ideasDb(idea);
+    const before = JSON.stringify(db.cards);
+    const { errors } = await run(db, OWNER, MOVE, {
+      input: { id: id('idea'), day, sorting: 0 },
+      id: TRIP,
+    });
+    expect(errors).toEqual(['api_error:The card would run past the trip’s days.']);
+    expect(JSON.stringify(db.cards)).toBe(before);
+  });
+});
+
 describe('sorting and deleting a day', () => {
   it('orders a day by start time, untimed cards last in their old order', async () => {
     const db = smallDb();
@@ -152,31 +211,112 @@ describe('creating a card', () => {
   });
 });
 
-describe('edit rights', () => {
-  const attempts: [string, string, Record<string, unknown>][] = [
-    ['MoveCard', MOVE, { input: { id: id('a'), day: 0, sorting: 2 }, id: TRIP }],
-    ['SortByTime', SORT, { input: { tripId: TRIP, day: 0 }, id: TRIP }],
-    ['DeleteCards', DELETE, { input: { tripId: TRIP, day: 0 }, id: TRIP }],
-    ['CreateCard', CREATE, { input: { card: { tripId: TRIP, name: 'X', day: 0 } } }],
-  ];
-  const refused: [string, string][] = [
-    ['VIEWER', REFUSALS.readOnly],
-    ['VIEWER_WITH_BUDGET', REFUSALS.readOnly],
-    ['stranger', REFUSALS.notFound],
-  ];
+describe('checking a new card as a change of a card', () => {
+  const PLACE = 'place:harbour';
+  function create(db: Db, fields: Record<string, unknown>) {
+    return run(db, OWNER, CREATE, {
+      input: { card: { tripId: TRIP, name: 'New Card', day: 0, ...fields } },
+    });
+  }
+  function placesDb(): Db {
+    const db = smallDb();
+    db.trips[0].enableIdeas = true;
+    db.places.push({
+      placeId: PLACE,
+      name: 'Harbour',
+      address: 'Quay 1',
+      countryIso: 'PT',
+      lat: 38.7,
+      lng: -9.1,
+      phoneNumber: null,
+      website: null,
+      rating: null,
+      totalReviews: null,
+      types: [],
+      priceLevel: null,
+    });
+    return db;
+  }
 
-  it.each(refused.flatMap(([who, message]) => attempts.map((a) => [who, ...a, message] as const)))(
-    'refuses %s its %s and changes nothing',
-    async (who, _, source, variables, message) => {
-      const db = smallDb();
-      const before = JSON.stringify([db.cards, db.trips]);
-      const { errors } = await run(db, stableId(`user:${who}`), source, variables);
-      expect(errors).toEqual([`api_error:${message}`]);
-      // The app signs out on these words, and a refused edit must not sign anybody out.
-      expect(errors?.[0]).not.toMatch(/permission_denied|invalid_token/);
-      expect(JSON.stringify([db.cards, db.trips])).toBe(before);
-    },
-  );
+  it('stores its times with seconds, its place and its costs', async () => {
+    const db = placesDb();
+    const { errors, data } = await create(db, {
+      startTime: '07:30',
+      endTime: '09:15:30',
+      placeId: PLACE,
+      location: { lat: 38.7, lng: -9.1, address: 'Quay 1' },
+      budget: 12.5,
+      deposit: 0,
+    });
+    expect(errors).toBeUndefined();
+    expect(db.cards.find((c) => c.id === data?.createCard.card.id)).toMatchObject({
+      startTime: '07:30:00',
+      endTime: '09:15:30',
+      placeId: PLACE,
+      location: { lat: 38.7, lng: -9.1, address: 'Quay 1' },
+      budget: 12.5,
+      deposit: null,
+    });
+  });
+
+  it.each([
+    ['a blank name', { name: '  ' }, 'Please give the card a name.'],
+    ['a time that is no time', { startTime: '7pm' }, 'hours and minutes'],
+    ['an end at 24:00', { endTime: '24:00' }, 'hours and minutes'],
+    ['an unknown place', { placeId: 'place:nowhere' }, 'This place could not be found.'],
+    ['a negative cost', { budget: -1 }, 'amount from 0'],
+    ['a deposit no number can hold', { deposit: 1.7e308 }, 'amount from 0'],
+    ['a position off the globe', { location: { lat: 120, lng: 10 } }, 'not on the map'],
+    ['no day at all', { duration: 0 }, 'at least a day'],
+    ['a span past the trip', { day: 1, duration: 3 }, 'run past'],
+    ['an idea that would end past the trip', { day: -1, duration: 5 }, 'run past'],
+  ])('refuses %s and creates nothing', async (_, fields, message) => {
+    const db = placesDb();
+    const before = JSON.stringify([db.cards, db.trips]);
+    const { errors } = await create(db, fields);
+    expect(errors).toHaveLength(1);
+    expect(errors?.[0]).toMatch(/^api_error:/);
+    expect(errors?.[0]).toContain(message);
+    expect(JSON.stringify([db.cards, db.trips])).toBe(before);
+  });
+});
+
+describe('edit rights', () => {
+  // Each with what someone off the trip is told: a card sent by its id answers as unknown.
+  const attempts: [string, string, Record<string, unknown>, string][] = [
+    [
+      'MoveCard',
+      MOVE,
+      { input: { id: id('a'), day: 0, sorting: 2 }, id: TRIP },
+      REFUSALS.cardOutside,
+    ],
+    ['SortByTime', SORT, { input: { tripId: TRIP, day: 0 }, id: TRIP }, REFUSALS.notFound],
+    ['DeleteCards', DELETE, { input: { tripId: TRIP, day: 0 }, id: TRIP }, REFUSALS.notFound],
+    [
+      'CreateCard',
+      CREATE,
+      { input: { card: { tripId: TRIP, name: 'X', day: 0 } } },
+      REFUSALS.notFound,
+    ],
+  ];
+  const refused = ['VIEWER', 'VIEWER_WITH_BUDGET', 'stranger'];
+
+  it.each(
+    refused.flatMap((who) =>
+      attempts.map(
+        ([name, source, variables, unseen]) =>
+          [who, name, source, variables, who === 'stranger' ? unseen : REFUSALS.readOnly] as const,
+      ),
+    ),
+  )('refuses %s its %s and changes nothing', async (who, _, source, variables, message) => {
+    const db = smallDb();
+    const before = JSON.stringify([db.cards, db.trips]);
+    const { errors } = await run(db, stableId(`user:${who}`), source, variables);
+    expect(errors).toEqual([`api_error:${message}`]);
+    // The app signs out on these words, and a refused edit must not sign anybody out.
+    expect(errors?.[0]).not.toMatch(/permission_denied|invalid_token/);
+    expect(JSON.stringify([db.cards, db.trips])).toBe(before);
+  });
 
   it.each(attempts)('lets an editor send %s', async (_, source, variables) => {
     const { errors } = await run(smallDb(), stableId('user:EDITOR'), source, variables);
@@ -190,7 +330,7 @@ describe('edit rights', () => {
       input: { id: id('elsewhere'), day: 1, sorting: 0 },
       id: TRIP,
     });
-    expect(errors).toEqual([`api_error:${REFUSALS.notFound}`]);
+    expect(errors).toEqual([`api_error:${REFUSALS.cardOutside}`]);
     expect(days(db, OTHER_TRIP)).toEqual([['elsewhere:0']]);
   });
 });

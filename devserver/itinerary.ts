@@ -1,10 +1,19 @@
 // Changes to a trip's itinerary (new cards, moves, sorting and deleting a day) and the
 // currency conversion that the itinerary's costs use.
 import type { GraphQLResolveInfo } from 'graphql';
-import { assertCanEditTrip, assertDayOfTrip, refusal, REFUSALS } from './rights';
+import { assertSpanFits, NO_NAME, readAmount, readTime, remakeDayCopies } from './cards';
+import { checkMediaPatch } from './media';
+import { followCardDate } from './flightLookup';
+import {
+  assertCanEditRecordOf,
+  assertCanEditTrip,
+  assertDayOfTrip,
+  refusal,
+  REFUSALS,
+} from './rights';
 import type { CardRow, CardStatus, CardType, TripRow } from './records';
 import { newId } from './records';
-import { cardView, tripView, type Context } from './views';
+import { cardView, convertRounded, tripView, type Context } from './views';
 
 type CardInput = {
   tripId: string;
@@ -118,24 +127,27 @@ function place(ctx: Context, card: CardRow, day: number, index: number | null, n
 
 function move(ctx: Context, { input }: Mutation<{ id: string; sorting: number; day: number }>) {
   const { db } = ctx;
-  const card = db.cards.find((c) => c.id === input.id);
-  if (!card) throw refusal(REFUSALS.cardOutside);
-  const { trip } = assertCanEditTrip(ctx, card.tripId);
+  const found = db.cards.find((c) => c.id === input.id);
+  const { trip } = assertCanEditRecordOf(ctx, found?.tripId, REFUSALS.cardOutside);
+  const card = found!;
   assertDayOfTrip(trip, input.day);
   const shift = input.day - card.day;
-  const children = card.parentId ? [] : db.cardsOf(trip.id).filter((c) => c.parentId === card.id);
   // A later day of a multi-day card moves only with its first day.
   if (card.parentId && shift !== 0) {
     throw refusal('A later day of a card moves together with its first day.');
   }
-  for (const child of children) {
-    const day = child.day + shift;
-    if (day < 0 || day >= trip.days) throw refusal('The card would run past the trip’s days.');
-  }
+  if (!card.parentId && shift !== 0) assertSpanFits(trip, input.day, card.duration);
+  // Trip Ideas has no following days: a card going in or out of it gets its later days made
+  // again, as a change of its start day does.
+  const remade = shift !== 0 && !card.parentId && (card.day < 0 || input.day < 0);
+  const children =
+    card.parentId || remade ? [] : db.cardsOf(trip.id).filter((c) => c.parentId === card.id);
   const now = new Date().toISOString();
   const from = card.day;
   place(ctx, card, input.day, input.sorting, now);
   if (from !== input.day) renumber(cardsOnDay(ctx, trip.id, from), now);
+  if (remade) remakeDayCopies(ctx, card, now);
+  if (from !== input.day) followCardDate(db, card);
   // Later days follow their first one, each to the end of its new day; the new days are
   // taken in reverse so that a card's own later days never stand in each other's way.
   const childDays = new Set<number>();
@@ -152,24 +164,22 @@ function move(ctx: Context, { input }: Mutation<{ id: string; sorting: number; d
 function createCard(ctx: Context, { input }: Mutation<{ card: CardInput }>) {
   const fields = input.card;
   const { trip, role } = assertCanEditTrip(ctx, fields.tripId);
-  assertDayOfTrip(trip, fields.day);
+  // The same checks as a change of the card, all before anything is written.
   const name = fields.name.trim();
-  if (!name) throw refusal('Please give the card a name.');
+  if (!name) throw refusal(NO_NAME);
   const duration = fields.duration ?? 1;
-  if (!Number.isInteger(duration) || duration < 1) throw refusal('A card lasts at least a day.');
-  if (fields.day >= 0 && fields.day + duration > trip.days) {
-    throw refusal('The card would run past the trip’s days.');
-  }
+  assertSpanFits(trip, fields.day, duration);
+  const startTime = readTime(fields.startTime ?? null);
+  const endTime = readTime(fields.endTime ?? null);
+  const budget = readAmount(fields.budget ?? null);
+  const deposit = readAmount(fields.deposit ?? null);
+  const media = checkMediaPatch(ctx, {
+    location: fields.location ?? null,
+    placeId: fields.placeId ?? null,
+    notes: fields.notes ?? null,
+  });
   const { db } = ctx;
   const now = new Date().toISOString();
-  const location =
-    fields.location && typeof fields.location.lat === 'number'
-      ? {
-          address: fields.location.address ?? '',
-          lat: fields.location.lat,
-          lng: fields.location.lng ?? 0,
-        }
-      : null;
   const base: CardRow = {
     id: newId(),
     tripId: trip.id,
@@ -180,43 +190,28 @@ function createCard(ctx: Context, { input }: Mutation<{ card: CardInput }>) {
     day: fields.day,
     duration,
     sorting: cardsOnDay(ctx, trip.id, fields.day).length,
-    startTime: fields.startTime ?? null,
-    endTime: fields.endTime ?? null,
-    isMultiDayParent: duration > 1 && fields.day >= 0,
+    startTime,
+    endTime,
+    isMultiDayParent: false,
     type: fields.type ?? 'OTHER',
     subType: fields.subType ?? null,
     status: fields.status ?? null,
     enableImage: true,
     imageId: null,
-    location,
-    placeId: fields.placeId ?? null,
+    location: media.location ?? null,
+    placeId: media.placeId ?? null,
     flightNumber: null,
     bookingCode: null,
     baggageAllowance: null,
     flightId: null,
     currencyId: trip.currencyId,
-    budget: fields.budget ?? null,
-    deposit: fields.deposit ?? null,
-    notes: fields.notes ?? '',
+    budget,
+    deposit,
+    notes: media.notes ?? '',
   };
   db.cards.push(base);
   // A card over several days stands on each of them; Trip Ideas has no following days.
-  if (fields.day >= 0) {
-    for (let i = 1; i < duration; i++) {
-      db.cards.push({
-        ...base,
-        id: newId(),
-        parentId: base.id,
-        day: fields.day + i,
-        duration: 1,
-        isMultiDayParent: false,
-        budget: null,
-        deposit: null,
-        location: location ? { ...location } : null,
-        sorting: cardsOnDay(ctx, trip.id, fields.day + i).length,
-      });
-    }
-  }
+  remakeDayCopies(ctx, base, now);
   touch(trip, now);
   return {
     clientMutationId: input.clientMutationId ?? null,
@@ -230,12 +225,7 @@ function convertCurrency(
   ctx: Context,
   { amount, originId, targetId }: { amount: number; originId: string; targetId: string },
 ): number | null {
-  const from = ctx.db.currency(originId);
-  const to = ctx.db.currency(targetId);
-  if (!from || !to) return null;
-  if (from.id === to.id) return amount;
-  if (!from.conversionRate || !to.conversionRate) return null;
-  return Math.round((amount / from.conversionRate) * to.conversionRate * 100) / 100;
+  return convertRounded(amount, ctx.db.currency(originId), ctx.db.currency(targetId));
 }
 
 /** Root fields of this module, spread into the service's root. */

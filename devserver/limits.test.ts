@@ -4,7 +4,12 @@ import { Agent, request as httpRequest } from 'node:http';
 
 import { request, signIn } from './client';
 import { DEMO_ACCOUNT } from './fixtures/people';
+import { PictureCache } from './images';
+import { UNLINKED_PICTURE_BYTES, UNLINKED_PICTURES_PER_USER, keepPicture } from './media';
 import { FAILURES_ALLOWED, LoginThrottle, BLOCK_MS } from './passwords';
+import { PUSH_TOKENS_PER_USER, pushTokensOf } from './pushTokens';
+import type { AssetRow } from './records';
+import { LINK_ICONS, urlMeta } from './search';
 import { stableId } from './records';
 import { startDevServer, sweepSessions, type DevServer } from './server';
 
@@ -126,21 +131,42 @@ describe('sign-in', () => {
     expect(right.errors?.[0].message).toBe('api_error:invalid_login');
   });
 
-  it('lets an address in again after the block, and a success forgets earlier failures', () => {
+  it('lets an address in again after the block, and a success forgets earlier failures', async () => {
     let now = 0;
     const throttle = new LoginThrottle(() => now);
-    const fail = () => {
-      expect(throttle.begin('ana@example.com')).toBe(true);
+    const fail = async () => {
+      expect(await throttle.begin('ana@example.com')).toBe(true);
       throttle.end('ana@example.com', false);
     };
-    for (let i = 0; i < FAILURES_ALLOWED - 1; i += 1) fail();
-    expect(throttle.begin('Ana@Example.com')).toBe(true);
+    for (let i = 0; i < FAILURES_ALLOWED - 1; i += 1) await fail();
+    expect(await throttle.begin('Ana@Example.com')).toBe(true);
     throttle.end('ana@example.com', true);
-    for (let i = 0; i < FAILURES_ALLOWED; i += 1) fail();
-    expect(throttle.begin('ana@example.com')).toBe(false);
+    for (let i = 0; i < FAILURES_ALLOWED; i += 1) await fail();
+    expect(await throttle.begin('ana@example.com')).toBe(false);
     now += BLOCK_MS + 1;
-    expect(throttle.begin('ana@example.com')).toBe(true);
+    expect(await throttle.begin('ana@example.com')).toBe(true);
   });
+
+  it.each([
+    ['all of them fail', false, false],
+    ['one of them succeeds', true, true],
+  ])(
+    'runs no more checks at once than failures are left, and the next waits to learn whether %s',
+    async (_case, oneSucceeds, nextRuns) => {
+      const throttle = new LoginThrottle(() => 0);
+      const running = await Promise.all(
+        Array.from({ length: FAILURES_ALLOWED }, () => throttle.begin('ana@example.com')),
+      );
+      expect(running.every(Boolean)).toBe(true);
+      let next: boolean | undefined;
+      const waiting = throttle.begin('ana@example.com').then((ok) => (next = ok));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(next).toBeUndefined();
+      running.forEach((_, i) => throttle.end('ana@example.com', oneSucceeds && i === 0));
+      await waiting;
+      expect(next).toBe(nextRuns);
+    },
+  );
 });
 
 describe('connections', () => {
@@ -232,5 +258,180 @@ describe('memory', () => {
     first.expiresAt = Date.now() - 1;
     sweepSessions(server.db);
     expect([...server.db.sessions.keys()]).toEqual([live]);
+  });
+
+  it('keeps the latest link icons only, asked without a session', async () => {
+    const icons = () =>
+      [...server.db.assets.values()].filter((a) => !a.ownerId && /\.test$/.test(a.label));
+    for (let i = 0; i < LINK_ICONS + 20; i += 1)
+      urlMeta(server.db, url, `https://site${i}.test/page`);
+    expect(icons()).toHaveLength(LINK_ICONS);
+    const last = await fetch(`${url}/api/url-meta?url=https://site${LINK_ICONS + 19}.test/`);
+    const { icon } = (await last.json()) as { icon: string };
+    expect((await fetch(icon)).status).toBe(200);
+    expect(icons().some((a) => a.label === 'site0.test')).toBe(false);
+  });
+
+  it('keeps the latest push tokens of a person, one of each', async () => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const add = (value: string) =>
+      request(
+        url,
+        'mutation ($i: AddExpoPushTokenInput!) { addExpoPushToken(input: $i) { clientMutationId } }',
+        { i: { token: value } },
+        { token },
+      );
+    for (let i = 0; i < PUSH_TOKENS_PER_USER + 5; i += 1) await add(`ExponentPushToken[${i}]`);
+    await add('ExponentPushToken[5]');
+    const kept = pushTokensOf(server.db, server.db.userByEmail(DEMO_ACCOUNT.email)!.id);
+    expect(kept).toHaveLength(PUSH_TOKENS_PER_USER);
+    expect(kept.at(-1)).toBe('ExponentPushToken[5]');
+    expect(kept).not.toContain('ExponentPushToken[4]');
+  });
+
+  it('forgets the oldest pictures a person stored that nothing shows, never a shown one', () => {
+    const { db } = server;
+    const maya = db.userByEmail(DEMO_ACCOUNT.email)!;
+    const picture = (id: string, ownerId = maya.id, bytes = 10): AssetRow => ({
+      id,
+      label: id,
+      colors: ['#000000', '#ffffff'],
+      data: Buffer.alloc(bytes),
+      mime: 'image/png',
+      ownerId,
+    });
+    keepPicture(db, picture('avatar'));
+    maya.avatarId = 'avatar';
+    for (let i = 0; i < UNLINKED_PICTURES_PER_USER + 5; i += 1) keepPicture(db, picture(`p${i}`));
+    const mine = [...db.assets.values()].filter((a) => a.ownerId === maya.id).map((a) => a.id);
+    expect(mine).toHaveLength(UNLINKED_PICTURES_PER_USER + 1);
+    expect(mine).toContain('avatar');
+    expect(mine).not.toContain('p4');
+    expect(mine).toContain('p5');
+
+    // and so many bytes of them in all, whoever stored them
+    const large = UNLINKED_PICTURE_BYTES / 4;
+    for (let i = 0; i < 6; i += 1) keepPicture(db, picture(`large${i}`, `user${i}`, large));
+    const stored = [...db.assets.values()].filter((a) => a.ownerId && a.id !== 'avatar');
+    expect(stored.reduce((sum, a) => sum + (a.data?.length ?? 0), 0)).toBeLessThanOrEqual(
+      UNLINKED_PICTURE_BYTES,
+    );
+    expect(stored.map((a) => a.id)).toContain('large5');
+    expect(stored.map((a) => a.id)).not.toContain('large1');
+  });
+
+  it('keeps drawn pictures to a number and a size in all, the least recently asked going first', () => {
+    const cache = new PictureCache(3, 100);
+    cache.set('a', Buffer.alloc(30));
+    cache.set('b', Buffer.alloc(30));
+    cache.set('c', Buffer.alloc(30));
+    cache.get('a');
+    cache.set('d', Buffer.alloc(30));
+    expect(['a', 'b', 'c', 'd'].map((key) => !!cache.get(key))).toEqual([true, false, true, true]);
+    cache.set('e', Buffer.alloc(80));
+    expect(cache.totalBytes).toBeLessThanOrEqual(100);
+    expect(cache.get('e')).toBeDefined();
+    expect(cache.size).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('uploads', () => {
+  const OPERATIONS = JSON.stringify({
+    query: 'mutation ($input: CreateAssetInput!) { createAsset(input: $input) { asset { id } } }',
+    variables: { input: { asset: { file: null } } },
+  });
+
+  /** A multipart body of the given parts, each a [name, filename or null, content]. */
+  function multipart(parts: [string, string | null, string][]): { body: Buffer; type: string } {
+    const boundary = 'xBOUNDARYx';
+    const chunks = parts.map(
+      ([name, filename, content]) =>
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"${filename === null ? '' : `; filename="${filename}"\r\nContent-Type: image/png`}\r\n\r\n${content}\r\n`,
+    );
+    return {
+      body: Buffer.from(`${chunks.join('')}--${boundary}--\r\n`),
+      type: `multipart/form-data; boundary=${boundary}`,
+    };
+  }
+
+  async function send(form: { body: Buffer; type: string }, token?: string) {
+    const started = Date.now();
+    const res = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      body: new Uint8Array(form.body),
+      headers: {
+        'content-type': form.type,
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+    });
+    const answer = (await res.json()) as { errors?: { message: string }[] };
+    return { status: res.status, message: answer.errors?.[0]?.message, ms: Date.now() - started };
+  }
+
+  const file = (key: string): [string, string, string] => [key, `${key}.png`, 'png bytes'];
+
+  it.each<[string, () => [string, string | null, string][], RegExp]>([
+    [
+      '40,000 parts',
+      () => [
+        ['operations', null, OPERATIONS],
+        ['map', null, JSON.stringify({ 1: ['variables.input.asset.file'] })],
+        ...Array.from({ length: 40_000 }, (_, i) => file(`${i}`)),
+      ],
+      /More than 12 parts/,
+    ],
+    [
+      'a map of more files than a request may carry',
+      () => [
+        ['operations', null, OPERATIONS],
+        [
+          'map',
+          null,
+          JSON.stringify(Object.fromEntries(Array.from({ length: 40_000 }, (_, i) => [i, ['x']]))),
+        ],
+        file('0'),
+      ],
+      /More than 10 files/,
+    ],
+    [
+      'one file put in too many places',
+      () => [
+        ['operations', null, OPERATIONS],
+        ['map', null, JSON.stringify({ 1: Array(11).fill('variables.input.asset.file') })],
+        file('1'),
+      ],
+      /Too many places/,
+    ],
+  ])('refuses %s as a bad request, quickly', async (_case, parts, message) => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const answer = await send(multipart(parts()), token);
+    expect(answer.status).toBe(400);
+    expect(answer.message).toMatch(message);
+    expect(answer.ms).toBeLessThan(2000);
+  });
+
+  it.each([
+    ['no session', undefined, 'permission_denied'],
+    ['an unknown session', 'not-a-token', 'invalid_token'],
+  ])('answers an upload with %s before reading it', async (_case, token, message) => {
+    // not even multipart inside: had it been read, the answer would be a bad request
+    const answer = await send(
+      { body: Buffer.from('no parts at all'), type: 'multipart/form-data; boundary=x' },
+      token,
+    );
+    expect([answer.status, answer.message]).toEqual([200, message]);
+  });
+
+  it('still takes an upload whose file is mapped to its place', async () => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const answer = await send(
+      multipart([
+        ['operations', null, OPERATIONS],
+        ['map', null, JSON.stringify({ 1: ['variables.input.asset.file'] })],
+        file('1'),
+      ]),
+      token,
+    );
+    expect([answer.status, answer.message]).toEqual([200, undefined]);
   });
 });

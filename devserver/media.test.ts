@@ -213,10 +213,8 @@ describe('over HTTP', () => {
   });
   afterEach(() => server.close());
 
-  it('serves an uploaded attachment byte for byte to the trip, under an encoded name', async () => {
-    const token = await signIn(server.url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  async function upload(token: string, bytes: BlobPart, type: string, filename: string) {
     const card = server.db.cardsOf(LISBON).find((c) => !c.parentId)!;
-    const bytes = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x10]);
     const form = new FormData();
     form.append(
       'operations',
@@ -227,7 +225,7 @@ describe('over HTTP', () => {
       }),
     );
     form.append('map', JSON.stringify({ 1: ['variables.input.attachment.attachment'] }));
-    form.append('1', new Blob([bytes], { type: 'application/pdf' }), 'Ticket Lisboa–Porto.pdf');
+    form.append('1', new Blob([bytes], { type }), filename);
     const res = await fetch(`${server.url}/graphql`, {
       method: 'POST',
       body: form,
@@ -236,13 +234,55 @@ describe('over HTTP', () => {
     const body = (await res.json()) as {
       data: { createAttachment: { attachment: { url: string } } };
     };
-    const download = await fetch(`${body.data.createAttachment.attachment.url}/${token}`);
+    return fetch(`${body.data.createAttachment.attachment.url}/${token}`);
+  }
+
+  it('serves an uploaded attachment byte for byte to the trip, under an encoded name', async () => {
+    const token = await signIn(server.url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const bytes = Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff, 0x10]);
+    const download = await upload(token, bytes, 'application/pdf', 'Ticket Lisboa–Porto.pdf');
     expect(download.status).toBe(200);
     expect(download.headers.get('content-type')).toContain('application/pdf');
     expect(download.headers.get('content-disposition')).toContain(
       encodeURIComponent('Ticket Lisboa–Porto.pdf'),
     );
     expect(Buffer.from(await download.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each([
+    ['text/html', 'menu.html', false],
+    ['TEXT/HTML', 'menu.htm', false],
+    ['application/xhtml+xml', 'menu.xhtml', false],
+    ['image/svg+xml', 'map.svg', false],
+    ['text/xml', 'route.xml', false],
+    ['application/javascript', 'app.js', false],
+    ['application/x-unknown', 'notes.bin', false],
+    ['application/pdf', 'ticket.pdf', true],
+    ['image/png', 'map.png', true],
+    ['text/plain', 'notes.txt', true],
+  ])(
+    'serves %s (%s) without sniffing, in place only when nothing in it runs',
+    async (type, filename, inline) => {
+      const token = await signIn(server.url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      const download = await upload(
+        token,
+        Buffer.from('<script>localStorage.clear()</script>'),
+        type,
+        filename,
+      );
+      expect(download.status).toBe(200);
+      expect(download.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(download.headers.get('content-disposition')).toMatch(
+        inline ? /^inline;/ : /^attachment;/,
+      );
+      expect(download.headers.get('content-security-policy')).toBe(inline ? null : 'sandbox');
+    },
+  );
+
+  it('serves the trip PDF without sniffing', async () => {
+    const token = await signIn(server.url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const pdf = await fetch(`${server.url}/pdf/${LISBON}/${token}`);
+    expect(pdf.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });
 

@@ -1,8 +1,9 @@
 // A card's files and pictures, and the card as a whole: duplicating and deleting it,
 // attachments, and pictures made from the photo catalogue. Every change is the trip's editors'.
 import { GraphQLError } from 'graphql';
-import { assertCanEditTrip, refusal } from './rights';
-import type { AttachmentRow, CardRow } from './records';
+import { assertCanEditRecordOf, refusal } from './rights';
+import type { Db } from './db';
+import type { AssetRow, AttachmentRow, CardRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
 import { MAX_UPLOAD } from './uploads';
@@ -17,8 +18,7 @@ const NO_PHOTO = 'This photo could not be found.';
 /** The card and the caller's right to change its trip; a card of a trip they can't see is unknown. */
 function editableCard(ctx: Context, id: string) {
   const card = ctx.db.cards.find((c) => c.id === id);
-  if (!card) throw refusal(NO_CARD);
-  return { card, ...assertCanEditTrip(ctx, card.tripId) };
+  return { card: card!, ...assertCanEditRecordOf(ctx, card?.tripId, NO_CARD) };
 }
 
 function renumberDay(ctx: Context, tripId: string, day: number, now: string): void {
@@ -115,7 +115,8 @@ function createAttachment(ctx: Context, { input }: Mutation<{ attachment: Attach
     mime: /^[\w.+-]+\/[\w.+-]+$/.test(file.type) ? file.type : 'application/octet-stream',
     updatedAt: now,
     body: '',
-    data: file.data,
+    // a copy, so the rest of the request's body is not kept with it
+    data: Buffer.from(file.data),
   };
   ctx.db.attachments.push(row);
   card.updatedAt = now;
@@ -145,6 +146,38 @@ function deleteAttachment(ctx: Context, { input }: Mutation<{ id: string }>) {
   };
 }
 
+/** Pictures someone has stored that nothing shows yet: so many per person, so many bytes in all. */
+export const UNLINKED_PICTURES_PER_USER = 20;
+export const UNLINKED_PICTURE_BYTES = 64 * 1024 * 1024;
+
+/**
+ * Stores a picture of someone's own. Past the limits the oldest ones that no avatar, trip,
+ * card or logo shows are forgotten, so uploads that are never used cannot fill the memory.
+ */
+export function keepPicture(db: Db, asset: AssetRow): void {
+  db.assets.set(asset.id, asset);
+  const shown = new Set<string | null>([
+    ...db.users.map((u) => u.avatarId),
+    ...db.trips.map((t) => t.imageId),
+    ...db.cards.map((c) => c.imageId),
+    ...db.organisations.map((o) => o.logoId),
+  ]);
+  // newest first (the map keeps them in the order they came), so the oldest are past the limits
+  const unshown = [...db.assets.values()].filter((a) => a.ownerId && !shown.has(a.id)).reverse();
+  let bytes = 0;
+  let ours = 0;
+  for (const picture of unshown) {
+    const size = picture.data?.length ?? 0;
+    const own = picture.ownerId === asset.ownerId;
+    if (bytes + size > UNLINKED_PICTURE_BYTES || (own && ours >= UNLINKED_PICTURES_PER_USER)) {
+      db.assets.delete(picture.id);
+      continue;
+    }
+    bytes += size;
+    if (own) ours += 1;
+  }
+}
+
 /** A stored picture of the caller's own, made from a photo of the catalogue. */
 function assetFromUnsplashId(ctx: Context, { id }: { id: string }) {
   const { db } = ctx;
@@ -154,7 +187,7 @@ function assetFromUnsplashId(ctx: Context, { id }: { id: string }) {
   const source = photo ? db.assets.get(photo.assetId) : undefined;
   if (!photo || !source) throw refusal(NO_PHOTO);
   const assetId = newId();
-  db.assets.set(assetId, { ...source, id: assetId, ownerId: user.id });
+  keepPicture(db, { ...source, id: assetId, ownerId: user.id });
   return assetView(ctx, assetId);
 }
 
@@ -182,6 +215,8 @@ export function checkMediaPatch(ctx: Context, patch: MediaPatch): Partial<CardRo
       const { lat, lng } = location;
       if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat + lng))
         throw refusal('A location needs its position.');
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
+        throw refusal('That position is not on the map.');
       changes.location = { lat, lng, address: location.address ?? '' };
     }
   }

@@ -43,12 +43,19 @@ export const FAILURE_WINDOW_MS = 60_000;
 export const BLOCK_MS = 5 * 60_000;
 const TRACKED_ADDRESSES = 10_000;
 
-type Attempts = { failures: number[]; inFlight: number; blockedUntil: number };
+type Attempts = {
+  failures: number[];
+  inFlight: number;
+  blockedUntil: number;
+  /** Checks waiting for one that runs, to learn whether it failed. */
+  waiting: (() => void)[];
+};
 
 /**
- * Failed sign-ins per address: after `FAILURES_ALLOWED` in `FAILURE_WINDOW_MS` (checks still
- * running count too, so a burst cannot outrun it) the address is refused without a check for
- * `BLOCK_MS`. A success clears it.
+ * Failed sign-ins per address: after `FAILURES_ALLOWED` in `FAILURE_WINDOW_MS` the address is
+ * refused without a check for `BLOCK_MS`; a success clears it. Only failures count. So that a
+ * burst cannot outrun the count, no more checks run at once than failures are still allowed;
+ * the others wait for those to end, and a burst of right passwords is let through in turn.
  */
 export class LoginThrottle {
   private readonly attempts = new Map<string, Attempts>();
@@ -56,19 +63,22 @@ export class LoginThrottle {
   constructor(private readonly now: () => number = Date.now) {}
 
   /** False when the address is blocked; otherwise the check may run and must be ended. */
-  begin(address: string): boolean {
+  async begin(address: string): Promise<boolean> {
     const key = address.trim().toLowerCase();
-    const now = this.now();
-    const entry = this.attempts.get(key) ?? { failures: [], inFlight: 0, blockedUntil: 0 };
-    entry.failures = entry.failures.filter((at) => now - at < FAILURE_WINDOW_MS);
-    if (entry.blockedUntil > now || entry.failures.length + entry.inFlight >= FAILURES_ALLOWED) {
-      return false;
+    for (;;) {
+      const now = this.now();
+      const entry = this.entryOf(key);
+      entry.failures = entry.failures.filter((at) => now - at < FAILURE_WINDOW_MS);
+      if (entry.blockedUntil > now || entry.failures.length >= FAILURES_ALLOWED) {
+        this.forgetIdle(key, entry);
+        return false;
+      }
+      if (entry.failures.length + entry.inFlight < FAILURES_ALLOWED) {
+        entry.inFlight += 1;
+        return true;
+      }
+      await new Promise<void>((wake) => entry.waiting.push(wake));
     }
-    entry.inFlight += 1;
-    this.attempts.delete(key);
-    this.attempts.set(key, entry);
-    if (this.attempts.size > TRACKED_ADDRESSES) this.forgetOldest();
-    return true;
   }
 
   end(address: string, succeeded: boolean): void {
@@ -77,17 +87,53 @@ export class LoginThrottle {
     if (!entry) return;
     entry.inFlight = Math.max(0, entry.inFlight - 1);
     if (succeeded) {
-      this.attempts.delete(key);
-      return;
+      entry.failures = [];
+      entry.blockedUntil = 0;
+    } else {
+      const now = this.now();
+      entry.failures.push(now);
+      if (entry.failures.length >= FAILURES_ALLOWED) entry.blockedUntil = now + BLOCK_MS;
     }
-    const now = this.now();
-    entry.failures.push(now);
-    if (entry.failures.length >= FAILURES_ALLOWED) entry.blockedUntil = now + BLOCK_MS;
+    const waiting = entry.waiting.splice(0);
+    for (const wake of waiting) wake();
+    this.forgetIdle(key, entry);
   }
 
-  // Least recently tried first: a map keeps the order entries were set in.
-  private forgetOldest() {
-    const oldest = this.attempts.keys().next();
-    if (!oldest.done) this.attempts.delete(oldest.value);
+  private entryOf(key: string): Attempts {
+    let entry = this.attempts.get(key);
+    if (!entry) {
+      entry = { failures: [], inFlight: 0, blockedUntil: 0, waiting: [] };
+      this.attempts.set(key, entry);
+      if (this.attempts.size > TRACKED_ADDRESSES) this.forgetOldest();
+    }
+    return entry;
   }
+
+  /** An address with nothing running and nothing against it needs no entry. */
+  private forgetIdle(key: string, entry: Attempts) {
+    const idle = entry.inFlight === 0 && entry.waiting.length === 0;
+    if (idle && entry.failures.length === 0 && entry.blockedUntil <= this.now()) {
+      this.attempts.delete(key);
+    }
+  }
+
+  // Oldest first (a map keeps the order entries were made in), never one with checks under way.
+  private forgetOldest() {
+    for (const [key, entry] of this.attempts) {
+      if (entry.inFlight === 0 && entry.waiting.length === 0) {
+        this.attempts.delete(key);
+        return;
+      }
+    }
+  }
+}
+
+// One throttle per seeded data set, so a reset forgets past failures too.
+const throttles = new WeakMap<object, LoginThrottle>();
+
+/** The throttle of a data set, shared by sign-in and every check of a current password. */
+export function throttleOf(db: object): LoginThrottle {
+  let throttle = throttles.get(db);
+  if (!throttle) throttles.set(db, (throttle = new LoginThrottle()));
+  return throttle;
 }

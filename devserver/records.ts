@@ -129,6 +129,7 @@ export interface TripRow {
   currencyId: string | null;
   /** Listed on the discover page; anybody signed in may copy it. */
   published: boolean;
+  /** The default file access of a manager who has not set their own. */
   defaultAttachmentVisibility: boolean;
 }
 
@@ -144,6 +145,8 @@ export interface InviteRow {
   tripId: string;
   email: string;
   role: Exclude<CollaborationRole, 'OWNER'>;
+  /** Who sent it, whose default file access the person gets on joining. */
+  invitedBy?: string;
 }
 
 export interface PlaceRow {
@@ -182,8 +185,11 @@ export interface FlightRow {
   depDelayed: number | null;
   arrBaggageBelt: string | null;
   duration: number;
-  /** A lookup still under way: the number asked for, and when its answer is known (ms). */
-  lookup?: { number: string; settlesAt: number };
+  /**
+   * A lookup still under way: the number asked for, the day it should fly (the card's date, or
+   * null on a card without one) and when its answer is known (ms).
+   */
+  lookup?: { number: string; date: string | null; settlesAt: number };
 }
 
 export interface SeatRow {

@@ -1,17 +1,18 @@
 // Root fields of the API: reads with the caller's rights, sign-in, and trip creation.
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import { accountRoot, EMAIL_PATTERN } from './account';
+import { accountRoot, EMAIL_PATTERN, passwordProblem } from './account';
+import { isAmount, MAX_AMOUNT } from './amounts';
 import { cardsRoot } from './cards';
 import { canViewCosts, type Db } from './db';
 import { itineraryRoot } from './itinerary';
-import { mediaRoot } from './media';
-import { DECOY_HASH, LoginThrottle, checkPassword, hashNewPassword } from './passwords';
+import { keepPicture, mediaRoot } from './media';
+import { DECOY_HASH, checkPassword, hashNewPassword, throttleOf } from './passwords';
 import { tripSettingsRoot } from './tripSettings';
 import { pushTokenResolvers } from './pushTokens';
 import { tasksRoot } from './tasks';
 import { flightsRoot } from './flights';
-import { collaborationRoot } from './collaboration';
+import { acceptInvitations, collaborationRoot } from './collaboration';
 import type { CardRow, TripRow, UserRow } from './records';
 import { newId } from './records';
 import type { UploadedFile } from './uploads';
@@ -43,14 +44,6 @@ type UserPatch = {
 };
 
 const OUTBOX_SIZE = 200;
-
-// One throttle per seeded data set, so a reset forgets past failures too.
-const throttles = new WeakMap<object, LoginThrottle>();
-function throttleOf(db: object): LoginThrottle {
-  let throttle = throttles.get(db);
-  if (!throttle) throttles.set(db, (throttle = new LoginThrottle()));
-  return throttle;
-}
 
 export function startSession(ctx: Context, user: UserRow): string {
   const token = randomBytes(32).toString('hex');
@@ -221,8 +214,8 @@ function newTrip(ctx: Context, user: UserRow, input: TripInput): TripRow {
   const budgetType = input.budgetType ?? [];
   if (budgetType.length > 1) throw apiError('Choose one budget type.');
   const budget = input.budget ?? null;
-  if (budget !== null && (!Number.isFinite(budget) || budget < 0))
-    throw apiError('A budget cannot be negative.');
+  if (budget !== null && !isAmount(budget))
+    throw apiError(`A budget is a number from 0 to ${MAX_AMOUNT.toLocaleString('en-US')}.`);
   let currencyId = input.currencyId ?? null;
   if (currencyId && !db.currency(currencyId)) throw apiError('That currency does not exist.');
   if (!currencyId) {
@@ -274,6 +267,7 @@ export function createRoot(ctx: Context) {
       offset?: number | null;
     }) => {
       const user = requireUser(ctx);
+      acceptInvitations(db, user);
       const rows = sortBy(
         tripsInScope(ctx, user).filter((t) => applyFilter(t, args.filter)),
         args.orderBy,
@@ -346,7 +340,7 @@ export function createRoot(ctx: Context) {
     }) => {
       // An address with many recent failures gets the same refusal, without a check.
       const throttle = throttleOf(db);
-      if (!throttle.begin(input.email)) throw new GraphQLError('api_error:invalid_login');
+      if (!(await throttle.begin(input.email))) throw new GraphQLError('api_error:invalid_login');
       const user = db.userByEmail(input.email);
       // Hash either way, so a wrong address takes as long to refuse as a wrong password.
       const ok =
@@ -355,6 +349,7 @@ export function createRoot(ctx: Context) {
         )) && !!user;
       throttle.end(input.email, ok);
       if (!ok || !user) throw new GraphQLError('api_error:invalid_login');
+      acceptInvitations(db, user);
       const token = startSession(ctx, user);
       return {
         clientMutationId: input.clientMutationId,
@@ -375,8 +370,12 @@ export function createRoot(ctx: Context) {
       if (!input.agreeTerms)
         throw apiError('Please agree to the terms of service to create an account.');
       if (!EMAIL_PATTERN.test(input.email)) throw apiError('Please enter a valid email address.');
-      if (input.password.length < 8)
-        throw apiError('Your password must be at least 8 characters long.');
+      const problem = passwordProblem(input.password);
+      if (problem) throw apiError(problem);
+      if (db.userByEmail(input.email))
+        throw apiError('An account with this email address already exists.');
+      const passwordHash = await hashNewPassword(input.password);
+      // Another registration of the address may have ended while this one hashed.
       if (db.userByEmail(input.email))
         throw apiError('An account with this email address already exists.');
       const now = new Date().toISOString();
@@ -386,7 +385,7 @@ export function createRoot(ctx: Context) {
         name,
         friendlyName: name.split(/\s+/)[0] ?? '',
         email: input.email,
-        passwordHash: await hashNewPassword(input.password),
+        passwordHash,
         createdAt: now,
         updatedAt: now,
         avatarId: null,
@@ -394,18 +393,7 @@ export function createRoot(ctx: Context) {
         featurePreview: [],
       };
       db.users.push(user);
-      // Invitations sent to this address before the account existed now take effect.
-      for (const invite of db.invites.filter(
-        (i) => i.email.toLowerCase() === user.email.toLowerCase(),
-      )) {
-        db.collaborators.push({
-          tripId: invite.tripId,
-          userId: user.id,
-          role: invite.role,
-          attachmentsVisible: true,
-        });
-      }
-      db.invites = db.invites.filter((i) => i.email.toLowerCase() !== user.email.toLowerCase());
+      acceptInvitations(db, user);
       const token = startSession(ctx, user);
       return {
         clientMutationId: input.clientMutationId,
@@ -443,6 +431,7 @@ export function createRoot(ctx: Context) {
         throw apiError(
           `We couldn’t verify your ${input.provider === 'APPLE' ? 'Apple' : 'Google'} sign-in.`,
         );
+      acceptInvitations(db, user);
       return { clientMutationId: input.clientMutationId, token: startSession(ctx, user) };
     },
     createTrip: ({ input }: { input: { trip: TripInput; clientMutationId?: string } }) => {
@@ -461,11 +450,12 @@ export function createRoot(ctx: Context) {
         throw apiError('Please choose a JPEG, PNG, HEIC or WebP picture.');
       if (!file.data.length) throw apiError('That picture is empty.');
       const id = newId();
-      db.assets.set(id, {
+      keepPicture(db, {
         id,
         label: file.name,
         colors: ['#a28366', '#f4f2ef'],
-        data: file.data,
+        // a copy, so the rest of the request's body is not kept with it
+        data: Buffer.from(file.data),
         mime: file.type,
         ownerId: user.id,
       });
@@ -479,24 +469,28 @@ export function createRoot(ctx: Context) {
       const user = requireUser(ctx);
       if (input.id !== user.id) throw apiError('You can only change your own account.');
       const { patch } = input;
+      // Every field is checked before any is written, so a refused patch changes nothing.
+      const changes: Partial<UserRow> = {};
       if (patch.name !== undefined) {
         const name = (patch.name ?? '').trim();
         if (!name) throw apiError('Please enter your name.');
-        user.name = name;
+        changes.name = name;
       }
-      if (patch.friendlyName !== undefined) user.friendlyName = (patch.friendlyName ?? '').trim();
+      if (patch.friendlyName !== undefined)
+        changes.friendlyName = (patch.friendlyName ?? '').trim();
       if (patch.avatarId !== undefined) {
         const asset = patch.avatarId ? db.assets.get(patch.avatarId) : undefined;
         // Only a picture this user uploaded can become their avatar.
         if (patch.avatarId && asset?.ownerId !== user.id)
           throw apiError('That picture does not exist.');
-        user.avatarId = patch.avatarId;
+        changes.avatarId = patch.avatarId;
       }
       if (patch.countryId !== undefined) {
         if (patch.countryId && !db.country(patch.countryId))
           throw apiError('That country does not exist.');
-        user.countryId = patch.countryId;
+        changes.countryId = patch.countryId;
       }
+      Object.assign(user, changes);
       user.updatedAt = new Date().toISOString();
       return { clientMutationId: input.clientMutationId, user: userView(ctx, user) };
     },

@@ -32,6 +32,23 @@ export function assertCanEditTrip(ctx: Context, tripId: string): TripAccess {
   return { user, trip, role };
 }
 
+/**
+ * `assertCanEditTrip` for a record of a trip (a card, a task), looked up by its own id: a record
+ * of a trip the caller may not see is refused with the same `unknown` sentence as an id that
+ * does not exist, so that ids of other people's records tell nothing.
+ */
+export function assertCanEditRecordOf(
+  ctx: Context,
+  tripId: string | undefined,
+  unknown: string,
+): TripAccess {
+  const user = ctx.db.user(ctx.userId);
+  if (!user) throw new GraphQLError('permission_denied');
+  const trip = tripId ? ctx.db.trip(tripId) : undefined;
+  if (!trip || !ctx.db.roleOf(trip, user.id)) throw refusal(unknown);
+  return assertCanEditTrip(ctx, trip.id);
+}
+
 /** Refuses a day that cards of the trip may not stand on: −1 (Trip Ideas) only with ideas. */
 export function assertDayOfTrip(trip: TripRow, day: number): void {
   const first = trip.enableIdeas ? -1 : 0;

@@ -45,12 +45,19 @@ function parseDatetime(value: unknown): string {
   return new Date(ms).toISOString();
 }
 
-const DUE_MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:\d{2})$/;
+const DUE_MOMENT =
+  /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,6})?)?(Z|[+-](0\d|1[0-4]):[0-5]\d)$/;
+
+/** A moment on a real day of the calendar, at a real time of day, in a real offset. */
+function isDueMoment(text: string): boolean {
+  const match = DUE_MOMENT.exec(text);
+  return !!match && isDay(match[1]);
+}
 
 // Kept as sent: cut to its first ten characters, a moment picked in the evening west of UTC
 // would fall on the next day.
 function parseDueDate(value: unknown): string {
-  if (typeof value === 'string' && (isDay(value) || DUE_MOMENT.test(value))) return value;
+  if (typeof value === 'string' && (isDay(value) || isDueMoment(value))) return value;
   throw new GraphQLError(`invalid input syntax for type date: "${String(value)}"`);
 }
 

@@ -37,6 +37,24 @@ const KNOWN_TITLES: Record<string, string> = {
   'toureiffel.paris': 'Eiffel Tower',
 };
 
+/** Link icons kept; anybody may ask for previews, so the oldest go past this many. */
+export const LINK_ICONS = 500;
+const linkIcons = new WeakMap<Db, Set<string>>();
+
+function rememberLinkIcon(db: Db, assetId: string, host: string) {
+  let kept = linkIcons.get(db);
+  if (!kept) linkIcons.set(db, (kept = new Set()));
+  kept.delete(assetId);
+  kept.add(assetId);
+  if (!db.assets.has(assetId))
+    db.assets.set(assetId, { id: assetId, label: host, colors: ['#a84fff', '#4fdaff'] });
+  for (const old of kept) {
+    if (kept.size <= LINK_ICONS) break;
+    kept.delete(old);
+    db.assets.delete(old);
+  }
+}
+
 /** Title and icon of a link, worked out without fetching it. */
 export function urlMeta(db: Db, baseUrl: string, link: string) {
   let host = '';
@@ -50,7 +68,6 @@ export function urlMeta(db: Db, baseUrl: string, link: string) {
   if (!host) return { title: link.replace(/^(mailto|tel):/, ''), icon: '' };
   const title = KNOWN_TITLES[host] ?? host;
   const assetId = stableId(`asset:link:${host}`);
-  if (!db.assets.has(assetId))
-    db.assets.set(assetId, { id: assetId, label: host, colors: ['#a84fff', '#4fdaff'] });
+  rememberLinkIcon(db, assetId, host);
   return { title, icon: `${baseUrl}/images/${assetId}.png?w=64&h=64`, url: link };
 }

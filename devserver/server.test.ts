@@ -7,7 +7,7 @@ import { request, signIn } from './client';
 import { DEMO_ACCOUNT, SECOND_ACCOUNT, OTHER_ACCOUNTS } from './fixtures/people';
 import { isLoopback } from './faults';
 import { stableId } from './records';
-import { startDevServer, type DevServer } from './server';
+import { NO_FILE_ACCESS, startDevServer, type DevServer } from './server';
 
 const distDir = mkdtempSync(join(tmpdir(), 'wanderloom-dist-'));
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
@@ -330,10 +330,12 @@ describe('rights', () => {
       spend: { total: { travel: number; total: number } };
     };
     expect(b.total).toBe(3200);
-    // 184 GBP at 0.85 per euro is 216.47 EUR; the 60 USD deposit at 1.08 is 55.56 EUR.
-    expect(b.spend.total.travel).toBeCloseTo(216.47 + 6.6 + 22 + 89 + 45 + 35 + 20, 1);
-    expect(b.paid).toBeCloseTo(216.47 + 780 + 48 + 89 + 55.56, 1);
-    expect(b.unpaid + b.paid).toBeCloseTo(b.spend.total.total, 1);
+    // 184 GBP at 0.85 per euro is 216.47 EUR; the 60 USD deposit at 1.08 is 55.56 EUR. The
+    // 20 EUR bike ride in Trip Ideas counts nowhere.
+    expect(b.spend.total.travel).toBe(414.07);
+    expect(b.paid).toBe(1189.03);
+    expect(b.spend.total.total).toBe(2760.29);
+    expect(b.unpaid + b.paid).toBeCloseTo(b.spend.total.total, 2);
     expect(b.remaining).toBeCloseTo(3200 - b.spend.total.total, 1);
   });
 
@@ -353,7 +355,9 @@ describe('rights', () => {
         .subarray(0, 5)
         .toString(),
     ).toBe('%PDF-');
-    expect((await fetch(`${file.url}/${priya}`)).status).toBe(403);
+    const refused = await fetch(`${file.url}/${priya}`);
+    expect(refused.status).toBe(403);
+    expect(await refused.json()).toEqual({ error: NO_FILE_ACCESS });
     expect((await fetch(`${file.url}/not-a-token`)).status).toBe(401);
     const theirs = await request<{ trip: { cardsList: { attachmentsList: unknown[] }[] } }>(
       url,
@@ -455,8 +459,13 @@ describe('multipart requests', () => {
     ['variables.input.constructor.prototype.polluted'],
     ['variables.input.missing.file'],
   ])('refuses a file mapped to %s and changes nothing else', async (path) => {
+    const token = await signIn(url, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const form = uploadForm(path, Buffer.from('x'), 'a.jpg');
-    const res = await fetch(`${url}/graphql`, { method: 'POST', body: form });
+    const res = await fetch(`${url}/graphql`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${token}` },
+    });
     expect(res.status).toBe(400);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -18,7 +18,7 @@ import { localDay } from './dates';
 import { invitationOutbox } from './collaboration';
 import { Faults, isLoopback } from './faults';
 import { seed } from './fixtures/seed';
-import { drawPicture, pictureSize } from './images';
+import { PictureCache, drawPicture, pictureSize } from './images';
 import { discoverPage, privacyPage, termsPage } from './pages';
 import { textPdf, tripPdf } from './pdf';
 import { autocomplete, placeDetails } from './places';
@@ -56,6 +56,10 @@ export interface DevServer {
 }
 
 const MAX_BODY = 1024 * 1024;
+/** Uploaded types a browser may show in place, as nothing in them runs. */
+const INLINE_TYPES =
+  /^(application\/pdf|image\/(png|jpeg|gif|webp|heic|bmp)|text\/(plain|csv)|audio\/[\w.+-]+|video\/[\w.+-]+)$/;
+export const NO_FILE_ACCESS = 'You don’t have access to the files of this trip.';
 const KEEP_ALIVE_MS = 65_000;
 const CHECKED_DOCUMENTS = 200;
 const SESSION_SWEEP_MS = 60_000;
@@ -161,7 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const scheme = options.scheme ?? 'wanderloom://';
   const log = options.log;
   const faults = new Faults();
-  const pictures = new Map<string, Buffer>();
+  const pictures = new PictureCache();
   let db = seed(today);
   const checkedDocuments = new Map<string, DocumentNode>();
   let baseUrl = '';
@@ -169,9 +173,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   /** The session of a request: none, a valid one, or a refusal with the app's error text. */
   function sessionOf(
     req: IncomingMessage,
-  ): { userId: string | null; expires: number | null } | 'invalid_token' {
+  ): { userId: string | null; expires: number | null; token: string | null } | 'invalid_token' {
     const header = req.headers.authorization;
-    if (header === undefined) return { userId: null, expires: null };
+    if (header === undefined) return { userId: null, expires: null, token: null };
     const token = /^Bearer (\S+)$/.exec(header)?.[1];
     const session = token ? db.sessions.get(token) : undefined;
     if (!session) return 'invalid_token';
@@ -181,7 +185,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     // Each use keeps the session alive for another full lifetime.
     session.expiresAt = Date.now() + SESSION_LIFETIME_MS;
-    return { userId: session.userId, expires: session.expiresAt };
+    return { userId: session.userId, expires: session.expiresAt, token: session.token };
   }
 
   function userOfToken(token: string): string | null {
@@ -195,6 +199,21 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const multipart = type.startsWith('multipart/form-data');
     if (!multipart && !type.includes('application/json')) {
       throw new HttpError(415, 'Send GraphQL requests as application/json or multipart/form-data');
+    }
+    // An upload is read only for someone signed in: every operation that takes a file needs a
+    // session, and reading a large body is most of an upload's cost.
+    if (multipart) {
+      const early = sessionOf(req);
+      if (early === 'invalid_token' || !early.userId) {
+        const message = early === 'invalid_token' ? 'invalid_token' : 'permission_denied';
+        log?.(`upload: ${message}`);
+        return sendJson(
+          res,
+          200,
+          { errors: [{ message }], data: null },
+          { 'X-Session-Expires': '' },
+        );
+      }
     }
     let body: { query?: unknown; variables?: unknown; operationName?: unknown };
     try {
@@ -280,6 +299,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       userId: session.userId,
       organisationId: null,
       sessionExpires: session.expires,
+      sessionToken: session.token,
     };
     const expiresHeader = () => ({
       'X-Session-Expires': ctx.sessionExpires ? new Date(ctx.sessionExpires).toISOString() : '',
@@ -394,22 +414,28 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(res, 200, pdf, 'application/pdf', {
         'Content-Disposition': `inline; filename="trip-${trip.id}.pdf"`,
         'Cache-Control': 'no-store',
+        'X-Content-Type-Options': 'nosniff',
       });
     }
     const attachment = db.attachments.find((a) => a.id === id);
     const card = attachment ? db.cards.find((c) => c.id === attachment.cardId) : undefined;
     const trip = card ? db.trip(card.tripId) : undefined;
     if (!attachment || !trip || !db.roleOf(trip, userId)) throw new HttpError(404, 'Not found');
-    if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, 'permission_denied');
+    // a sentence, never "permission_denied", on which the app would sign out
+    if (!mayOpenFiles(db, trip, userId)) throw new HttpError(403, NO_FILE_ACCESS);
     const content = attachment.data
       ? attachment.data
       : attachment.mime === 'application/pdf'
         ? await textPdf(attachment.name, attachment.body)
         : attachment.body;
+    const shown = INLINE_TYPES.test(attachment.mime.toLowerCase());
     send(res, 200, content, attachment.mime, {
       // uploaded names may hold any letter, which a header carries only encoded
-      'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(attachment.filename)}`,
+      'Content-Disposition': `${shown ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(attachment.filename)}`,
       'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
+      // a page, a drawing or a script someone uploaded never runs on this origin
+      ...(shown ? {} : { 'Content-Security-Policy': 'sandbox' }),
     });
   }
 
@@ -510,7 +536,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       let png = pictures.get(key);
       if (!png) {
         png = drawPicture(asset.label, asset.colors, w, h);
-        if (pictures.size > 200) pictures.clear();
         pictures.set(key, png);
       }
       return send(res, 200, png, 'image/png', { 'Cache-Control': 'public, max-age=86400' });

@@ -161,6 +161,24 @@ describe('deleteTask', () => {
   });
 });
 
+describe('a task of a trip the caller cannot see', () => {
+  // the demo account has no part in this trip of another traveller
+  const PORTO = stableId('trip:porto');
+
+  it.each([
+    ['updateTask', UPDATE, (id: string) => ({ id, patch: { complete: true } })],
+    ['deleteTask', DELETE, (id: string) => ({ id })],
+  ])('answers %s as for an id that does not exist', async (_, document, input) => {
+    const hidden = addTask(PORTO);
+    const before = JSON.stringify(db.tasks);
+    const unseen = await run(document, input(hidden));
+    const unknown = await run(document, input(stableId('task:none')));
+    expect(unseen.error).toBe('api_error:This task could not be found.');
+    expect(unknown.error).toBe(unseen.error);
+    expect(JSON.stringify(db.tasks)).toBe(before);
+  });
+});
+
 describe('due dates', () => {
   it.each([
     ['a moment in UTC', '2027-05-22T01:30:00.000Z'],
@@ -173,10 +191,27 @@ describe('due dates', () => {
     expect(data!.updateTask.task.date).toBe(date);
   });
 
-  it('refuses a text that is no date', async () => {
+  it.each([
+    ['a text that is no date', 'tomorrow'],
+    ['a day that no month has', '2024-02-30T10:00Z'],
+    ['a day of a thirteenth month', '2027-13-01'],
+    ['an hour past the day', '2027-05-22T24:00Z'],
+    ['a minute past the hour', '2027-05-22T10:60:00Z'],
+    ['an offset no zone has', '2027-05-22T10:00+19:00'],
+  ])('refuses %s and changes nothing', async (_, date) => {
     const id = addTask(LISBON);
-    const { error } = await run(UPDATE, { id, patch: { date: 'tomorrow' } });
+    const { error } = await run(UPDATE, { id, patch: { date } });
     expect(error).toMatch(/invalid input syntax for type date/);
+    expect(db.tasks.find((t) => t.id === id)!.date).toBeNull();
+  });
+
+  it('refuses a new task with a day that no month has', async () => {
+    const count = db.tasks.length;
+    const { error } = await run(CREATE, {
+      task: { tripId: LISBON, name: 'Book', date: '2027-04-31T09:00:00.000Z' },
+    });
+    expect(error).toMatch(/invalid input syntax for type date/);
+    expect(db.tasks).toHaveLength(count);
   });
 
   it('seeds due days at noon UTC, so every zone shows the seeded day', () => {

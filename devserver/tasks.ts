@@ -1,5 +1,5 @@
 // A trip's tasks: creating, changing and deleting them, each behind the trip's edit right.
-import { assertCanEditTrip, refusal, REFUSALS } from './rights';
+import { assertCanEditRecordOf, assertCanEditTrip, refusal, REFUSALS } from './rights';
 import type { TaskRow } from './records';
 import { newId } from './records';
 import { cardView, taskView, tripView, type Context } from './views';
@@ -22,9 +22,8 @@ const NO_NAME = 'Please give your task a name.';
 /** The task and the caller's right to change its trip; a task of a trip they can't see is unknown. */
 function editableTask(ctx: Context, id: string) {
   const task = ctx.db.tasks.find((t) => t.id === id);
-  if (!task) throw refusal(NO_TASK);
-  const access = assertCanEditTrip(ctx, task.tripId);
-  return { task, ...access };
+  const access = assertCanEditRecordOf(ctx, task?.tripId, NO_TASK);
+  return { task: task!, ...access };
 }
 
 /** The card and trip of an answer, with the trip's new update time. */

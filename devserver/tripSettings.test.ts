@@ -1,4 +1,5 @@
 import { execute, parse } from 'graphql';
+import { MAX_AMOUNT } from './amounts';
 import type { Db } from './db';
 import { seed } from './fixtures/seed';
 import { stableId } from './records';
@@ -60,7 +61,7 @@ const OPERATIONS: Record<string, Operation> = {
   },
   dates: {
     source: UPDATE,
-    variables: (id) => ({ input: { id, patch: { startDate: null, days: 4 } } }),
+    variables: (id) => ({ input: { id, patch: { startDate: null, days: 12 } } }),
   },
   budget: {
     source: UPDATE,
@@ -148,6 +149,11 @@ describe('bad input', () => {
     ['no days', { days: 0 }],
     ['more than a year', { days: 366 }],
     ['a negative budget', { budget: -5 }],
+    ['a budget no number can hold', { budget: 1.7e308 }],
+    ['a budget past the largest amount', { budget: MAX_AMOUNT + 1 }],
+    ['a name of 201 characters', { name: 'x'.repeat(201) }],
+    // cards stand on day 6: the cliff walk and the last night at Vila Joya
+    ['fewer days than its cards stand on', { days: 6 }],
     ['two budget types', { budgetType: ['DAILY', 'ENTIRE'] }],
     ['an unknown currency', { currencyId: stableId('currency:nowhere') }],
     ['an unknown country', { countries: { create: [{ countryId: stableId('country:XX') }] } }],
@@ -202,6 +208,29 @@ describe('bad input', () => {
 });
 
 describe('changes', () => {
+  it.each([
+    ['a name of 200 characters', LISBON, { name: 'x'.repeat(200) }],
+    ['the largest budget', LISBON, { budget: MAX_AMOUNT }],
+    ['fewer days, when every card still fits', stableId('trip:andalusia'), { days: 2 }],
+  ])('takes %s', async (_, id, patch) => {
+    const db = seed('2027-01-01');
+    const cards = JSON.stringify(db.cardsOf(id));
+    const result = await run(db, 'demo@example.com', UPDATE, { input: { id, patch } });
+    expect(result.errors).toBeUndefined();
+    expect(db.trip(id)).toMatchObject(patch);
+    expect(JSON.stringify(db.cardsOf(id))).toBe(cards);
+  });
+
+  it('tells why a trip cannot lose days that hold cards', async () => {
+    const db = seed('2027-01-01');
+    const result = await run(db, 'demo@example.com', UPDATE, {
+      input: { id: LISBON, patch: { days: 6 } },
+    });
+    expect(result.errors?.map((e) => e.message)).toEqual([
+      'api_error:Some cards stand on the days this change would remove. Please move them first.',
+    ]);
+  });
+
   it('replaces the countries in the order given, keeps the regions and moves updatedAt', async () => {
     const db = seed('2027-01-01');
     const trip = db.trip(LISBON)!;

@@ -1,7 +1,9 @@
 // A trip's settings: its fields, destinations, look and deletion. The owner and the admins
 // manage them; editors may also change the budget and the notes; only the owner deletes.
 import type { GraphQLResolveInfo } from 'graphql';
+import { isAmount, MAX_AMOUNT } from './amounts';
 import { isDay } from './dates';
+import { followCardDate } from './flightLookup';
 import type { TripRow } from './records';
 import { assertCanDeleteTrip, assertCanEditTrip, assertCanManageTrip, refusal } from './rights';
 import { tripView, type Context } from './views';
@@ -21,6 +23,9 @@ type TripPatch = {
 };
 
 type Mutation<Input> = { input: Input & { clientMutationId?: string | null } };
+
+/** The longest trip name, as a new trip takes it. */
+const MAX_TRIP_NAME = 200;
 
 /** Fields that an editor may change besides the owner and the admins. */
 const EDITOR_FIELDS: readonly (keyof TripPatch)[] = ['budgetType', 'currencyId', 'budget', 'notes'];
@@ -58,6 +63,9 @@ function checkedChanges(ctx: Context, trip: TripRow, patch: TripPatch): Partial<
   const changes: Partial<TripRow> = {};
   if (given(patch, 'name')) {
     if (!patch.name || !patch.name.trim()) throw refusal('Please give the trip a name.');
+    if (patch.name.length > MAX_TRIP_NAME) {
+      throw refusal(`Trip names can be at most ${MAX_TRIP_NAME} characters long.`);
+    }
     changes.name = patch.name;
   }
   if (given(patch, 'countries')) {
@@ -80,6 +88,12 @@ function checkedChanges(ctx: Context, trip: TripRow, patch: TripPatch): Partial<
     const days = patch.days;
     if (days == null || !Number.isInteger(days) || days < 1 || days > 365)
       throw refusal('A trip lasts from 1 to 365 days.');
+    // Cards are never moved or cut behind the traveller's back: the days they stand on stay.
+    if (db.cardsOf(trip.id).some((c) => c.day >= days)) {
+      throw refusal(
+        'Some cards stand on the days this change would remove. Please move them first.',
+      );
+    }
     changes.days = days;
   }
   if (given(patch, 'budgetType')) {
@@ -94,8 +108,9 @@ function checkedChanges(ctx: Context, trip: TripRow, patch: TripPatch): Partial<
   }
   if (given(patch, 'budget')) {
     const budget = patch.budget ?? null;
-    if (budget !== null && (!Number.isFinite(budget) || budget < 0))
-      throw refusal('A budget is a number of 0 or more.');
+    if (budget !== null && !isAmount(budget)) {
+      throw refusal(`A budget is a number from 0 to ${MAX_AMOUNT.toLocaleString('en-US')}.`);
+    }
     changes.budget = budget;
   }
   if (given(patch, 'imageId')) {
@@ -127,6 +142,9 @@ function updateTrip(ctx: Context, { input }: Mutation<{ id: string; patch: TripP
     throw error;
   }
   Object.assign(trip, changes, { updatedAt: new Date().toISOString() });
+  if ('startDate' in changes) {
+    for (const card of ctx.db.cardsOf(trip.id)) followCardDate(ctx.db, card);
+  }
   return { clientMutationId: input.clientMutationId ?? null, trip: tripView(ctx, trip) };
 }
 
@@ -157,6 +175,7 @@ function deleteTrip(ctx: Context, { input }: Mutation<{ id: string }>) {
   db.tasks = db.tasks.filter((t) => t.tripId !== trip.id);
   db.collaborators = db.collaborators.filter((c) => c.tripId !== trip.id);
   db.invites = db.invites.filter((i) => i.tripId !== trip.id);
+  db.fileAccessDefaults.delete(trip.id);
   return { clientMutationId: input.clientMutationId ?? null };
 }
 

@@ -10,6 +10,11 @@ export class UploadedFile {
 }
 
 export const MAX_UPLOAD = 10 * 1024 * 1024;
+/** Parts of one request: "operations", "map" and the files. */
+export const MAX_PARTS = 12;
+/** Files one request may carry, and places in the operation each may go to. */
+export const MAX_FILES = 10;
+export const MAX_PLACES_PER_FILE = 10;
 
 const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
@@ -40,6 +45,7 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
       const type =
         /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
       if (name) parts.push({ name, filename, type, data: chunk.subarray(split + 4) });
+      if (parts.length > MAX_PARTS) throw new Error(`More than ${MAX_PARTS} parts`);
     }
     start = next;
   }
@@ -48,16 +54,26 @@ export function parseMultipart(body: Buffer, contentType: string): Part[] {
 
 /** The operation of a multipart request with each file put in at the places "map" names. */
 export function operationsWithFiles(parts: Part[]): unknown {
-  const text = (name: string) =>
-    parts.find((p) => p.name === name && p.filename === null)?.data.toString('utf8');
+  // The first part of each name counts, looked up once rather than searched for each entry.
+  const texts = new Map<string, Part>();
+  const files = new Map<string, Part>();
+  for (const part of parts) {
+    const byName = part.filename === null ? texts : files;
+    if (!byName.has(part.name)) byName.set(part.name, part);
+  }
+  const text = (name: string) => texts.get(name)?.data.toString('utf8');
   const operations = JSON.parse(text('operations') ?? 'null');
   const map = JSON.parse(text('map') ?? '{}') as Record<string, string[]>;
   if (!operations || typeof operations !== 'object') throw new Error('Missing operations');
-  for (const [key, paths] of Object.entries(map)) {
-    const part = parts.find((p) => p.name === key && p.filename !== null);
+  if (!map || typeof map !== 'object' || Array.isArray(map)) throw new Error('Bad map');
+  const entries = Object.entries(map);
+  if (entries.length > MAX_FILES) throw new Error(`More than ${MAX_FILES} files`);
+  for (const [key, paths] of entries) {
+    const part = files.get(key);
     if (!part) throw new Error(`Missing file part ${key}`);
     const file = new UploadedFile(part.filename ?? key, part.type, part.data);
     if (!Array.isArray(paths)) throw new Error(`Bad map entry ${key}`);
+    if (paths.length > MAX_PLACES_PER_FILE) throw new Error(`Too many places for file ${key}`);
     for (const path of paths) {
       const keys = String(path).split('.');
       // Only the request's own fields, so a path cannot reach into shared prototypes.

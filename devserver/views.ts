@@ -1,5 +1,6 @@
 // Records as the API shows them. Each view is a plain object whose function fields the default
 // GraphQL resolver calls with the field's arguments, so rights are checked field by field.
+import { isAmount } from './amounts';
 import { canViewCosts, type Db } from './db';
 import { isDaylight, zoneOffset, zonedStamp, zonedToUtc } from './dates';
 import { seatNodeId, settleLookup } from './flightLookup';
@@ -26,6 +27,8 @@ export interface Context {
   organisationId: string | null;
   /** The session's end in ms, set when a request carries or creates a session. */
   sessionExpires: number | null;
+  /** The token of the session the request came with, if any. */
+  sessionToken?: string | null;
 }
 
 type OrderArgs = { orderBy?: string[] | null };
@@ -183,7 +186,7 @@ export function userView(ctx: Context, user: UserRow | undefined) {
     attachmentVisibilitySettings: ({ tripId }: { tripId: string }) => {
       const trip = visibleTrip(tripId);
       return self && trip
-        ? { defaultAttachmentVisibility: trip.defaultAttachmentVisibility }
+        ? { defaultAttachmentVisibility: db.fileAccessDefault(trip, user.id) }
         : null;
     },
   };
@@ -351,40 +354,68 @@ export function cardView(ctx: Context, card: CardRow, role: CollaborationRole | 
   };
 }
 
-/** Converts an amount between two currencies through their rates per euro. */
-export function convert(
+/**
+ * An amount in another currency at the rates per euro, rounded to the cent; the amount as it is
+ * in its own currency, and null where either currency is unknown or has no rate.
+ */
+export function convertRounded(
   amount: number,
   from: CurrencyRow | undefined,
   to: CurrencyRow | undefined,
-): number {
-  if (!from || !to || from.id === to.id) return amount;
-  if (!from.conversionRate || !to.conversionRate) return amount;
-  return (amount / from.conversionRate) * to.conversionRate;
+): number | null {
+  if (!from || !to) return null;
+  if (from.id === to.id) return amount;
+  if (!from.conversionRate || !to.conversionRate) return null;
+  return Math.round((amount / from.conversionRate) * to.conversionRate * 100) / 100;
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+// Amounts are checked when written; one that is not counts as nothing, so that no figure of
+// the trip can turn into Infinity, which GraphQL cannot answer.
+const amountOf = (value: number | null) => (value != null && isAmount(value) ? value : 0);
+
+/**
+ * What the Budget tab's list shows for a card in the trip's currency: a row on each day it is
+ * spread over (a stay's nights, else its days), each converted and rounded on its own as
+ * `convertCurrency` answers it. A row of a currency without a rate counts as nothing, as the
+ * list leaves it out of its totals.
+ */
+function listedCost(
+  card: CardRow,
+  amount: number,
+  trip: TripRow,
+  from: CurrencyRow | undefined,
+  to: CurrencyRow | undefined,
+): number {
+  if (!amount) return 0;
+  const days = Math.max(1, card.duration);
+  const spread = card.type === 'ACCOMMODATION' && days > 1 ? days - 1 : days;
+  const rows = Math.max(0, Math.min(spread, trip.days - card.day));
+  if (!from || !to || from.id === to.id) return (amount * rows) / spread;
+  return (convertRounded(amount / spread, from, to) ?? 0) * rows;
+}
 
 export function budgetBreakdown(db: Db, trip: TripRow) {
   const target = db.currency(trip.currencyId);
   const spend = { travel: 0, activity: 0, accommodation: 0, food: 0, other: 0, total: 0 };
   let paid = 0;
-  // Day copies of a multi-day card carry no cost of their own.
-  for (const card of db.cardsOf(trip.id).filter((c) => !c.parentId)) {
+  // Only what stands on the trip's days: Trip Ideas (day -1) stays out of every figure, and
+  // the day copies of a multi-day card carry no cost of their own.
+  const counted = db.cardsOf(trip.id).filter((c) => !c.parentId && c.day >= 0 && c.day < trip.days);
+  for (const card of counted) {
     const from = db.currency(card.currencyId) ?? target;
-    const cost = convert(card.budget ?? 0, from, target);
+    const cost = listedCost(card, amountOf(card.budget), trip, from, target);
     const key = card.type.toLowerCase() as keyof typeof spend;
     spend[key] += cost;
     spend.total += cost;
     if (card.status === 'PAID' || card.status === 'BOOKED_PAID') paid += cost;
     else if (card.status === 'BOOKED_DEPOSIT_PAID')
-      paid += Math.min(cost, convert(card.deposit ?? 0, from, target));
+      paid += Math.min(cost, listedCost(card, amountOf(card.deposit), trip, from, target));
   }
+  const budget = trip.budget == null ? null : amountOf(trip.budget);
   const planned =
-    trip.budget == null
-      ? null
-      : trip.budgetType[0] === 'DAILY'
-        ? trip.budget * trip.days
-        : trip.budget;
+    budget == null ? null : trip.budgetType[0] === 'DAILY' ? budget * trip.days : budget;
   return {
     total: planned == null ? null : round2(planned),
     paid: round2(paid),

@@ -68,14 +68,15 @@ it('shows the totals, the rows and the list, and narrows it by payment and by ty
   const { byTestId, page } = session;
   await openBudget(session);
 
-  // spend: £1,240 flight + ¥210,000 ryokan + ¥6,000 + ¥500 at the service's rate
-  expect(await text(session, 'budget.total')).toBe('£2,373.16');
+  // spend: £1,240 flight + four ryokan nights of ¥52,500 + ¥6,000 + ¥500, each row converted
+  // and rounded as the list shows it, so the head agrees with the days to the penny
+  expect(await text(session, 'budget.total')).toBe('£2,373.14');
   expect(await text(session, 'budget.line')).toBe('£1,800');
   const payment = byTestId('budget.payment');
-  await payment.getByText('£1,501.70').waitFor(); // the flight and the ryokan's deposit
+  await payment.getByText('£1,501.68').waitFor(); // the flight and the ryokan's deposit
   await payment.getByText('£871.46').waitFor();
   await payment.getByText('Over Budget').waitFor();
-  await payment.getByText('£573.16').waitFor();
+  await payment.getByText('£573.14').waitFor();
 
   // the ryokan is priced in yen: a night's share in pounds, with the yen under it
   const ryokanNight = byTestId('budget.day-1');
@@ -120,13 +121,13 @@ it('shows the totals, the rows and the list, and narrows it by payment and by ty
   await session.shot('food');
 });
 
-it('leaves a row whose conversion fails empty and out of its day total', async () => {
+it('leaves a row whose conversion fails empty and out of its day total, with no alert', async () => {
   const session = app();
   const { byTestId } = session;
   injectFault(session, { kind: 'http-500', operation: 'Conversion', count: 1000 });
   await openBudget(session, { failing: true });
-  // the failure itself is told by the client's alert
-  expect(await dismissAlerts(session)).toBeGreaterThan(0);
+  // the rows' failures go to error reporting only: nothing to tap away
+  expect(await dismissAlerts(session)).toBe(0);
 
   // the flight is in pounds: shown and counted
   expect(await text(session, 'budget.day-0.total')).toBe('£1,240.00');

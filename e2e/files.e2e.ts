@@ -1,5 +1,6 @@
 // The overview's Files section against the demo data: the current trip's attachments in card
 // order, one fetched from the service's download address into a new tab; the empty state of a trip without files.
+import { stableId } from '../devserver/records';
 import { fixtureTripId, openTrip, signInAs, withApp, type AppSession } from './harness';
 
 const app = withApp();
@@ -59,6 +60,40 @@ it('lists the current trip’s files in card order and opens one from the servic
   expect(served?.body.startsWith('%PDF')).toBe(true);
   expect(tab.url()).not.toContain(served?.url.split('/').pop());
   await expect(tab.locator('body').textContent()).resolves.toContain('%PDF');
+});
+
+it('opens an uploaded page as its text, so its script never runs on the app’s origin', async () => {
+  const session = app();
+  const { byTestId, page, context, server } = session;
+  const card = server.db.cardsOf(LISBON).find((c) => c.name === 'Memmo Alfama Hotel')!;
+  const id = stableId('attachment:menu-page');
+  const html = `<!doctype html><title>Menu</title><script>
+    localStorage.setItem('menu.ran', document.cookie + localStorage.length);
+    document.title = 'ran';
+  </script><p>Dinner menu</p>`;
+  server.db.attachments.push({
+    id,
+    cardId: card.id,
+    name: 'menu.html',
+    filename: 'menu.html',
+    mime: 'text/html',
+    updatedAt: card.updatedAt,
+    body: '',
+    data: Buffer.from(html),
+  });
+  await openFiles(session, LISBON, 'current');
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    byTestId(`trip.overview.files.${id}`).click(),
+  ]);
+  await tab.waitForURL(/^blob:/);
+  await tab.waitForLoadState();
+  await expect(tab.locator('body').textContent()).resolves.toContain('Dinner menu');
+  expect(await page.evaluate(() => localStorage.getItem('menu.ran'))).toBeNull();
+  expect(await tab.title()).not.toBe('ran');
+  // shown as its text
+  expect(await tab.evaluate(() => document.contentType)).toBe('text/plain');
+  await expect(tab.locator('body').textContent()).resolves.toContain('<script>');
 });
 
 it('shows the empty state for a trip without files', async () => {

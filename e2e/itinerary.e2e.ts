@@ -1,4 +1,5 @@
 import type { AppSession } from './harness';
+import { addDays } from '../devserver/dates';
 import { fixtureTripId, injectFault, longPressDrag, scrollTo, signInAs, withApp } from './harness';
 
 const app = withApp();
@@ -227,6 +228,14 @@ it('shows the flights’ strips and polls them every 3 s only while the Itinerar
   session.page.on('request', (request) => {
     if (request.postData()?.includes('"operationName":"Card"')) polls += 1;
   });
+  // The strips follow the clock: the seeded Faro flight leaves today at 17:40 in Lisbon, and
+  // reads "En Route" once that has passed; a day later it is still to leave at any hour.
+  const faro = session.server.db.flights.find((f) => f.flightIata === 'TP1903')!;
+  for (const end of [faro.dep, faro.arr]) {
+    end.date = addDays(end.date, 1);
+    if (end.estimated)
+      end.estimated = addDays(end.estimated.slice(0, 10), 1) + end.estimated.slice(10);
+  }
   await signInAs(session);
   await openLisbon(session);
   const { byTestId, page } = session;

@@ -75,3 +75,19 @@ it('shows every day again once an edit returns the trip', async () => {
   expect(await pins(session)).toEqual(LOCATED);
   expect(await byTestId('trip.map.empty').count()).toBe(0);
 });
+
+it('lists both cards that stand at one place', async () => {
+  const session = app();
+  const { db } = session.server;
+  const tower = db.cards.find((c) => c.name === 'Belém Tower & Jerónimos')!;
+  const lunch = db.cards.find((c) => c.name === 'Time Out Market lunch')!;
+  lunch.location = { ...tower.location! };
+  await openMap(session);
+  expect(await pins(session)).toEqual(LOCATED);
+
+  // the second one opens like any pin
+  await session.byTestId(`map.pin.${tower.id}`).click();
+  const name = session.byTestId('card.name');
+  await name.waitFor();
+  expect(await name.inputValue()).toBe(tower.name);
+});

@@ -208,6 +208,31 @@ it('shows the note’s links as chips, and opens the web one in the in-app brows
   expect(new URL(popup.url()).hostname).toBe('www.parquesdesintra.pt');
 });
 
+it('keeps the sheet at one height whichever section it shows', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await signInAs(session);
+  await openOverview(session, LISBON);
+
+  /** The sheet's top once it has come to rest. */
+  const sheetTop = async () => {
+    let last = NaN;
+    for (;;) {
+      await page.waitForTimeout(250);
+      const top = (await byTestId('trip.overview.sheet').boundingBox())!.y;
+      if (Math.abs(top - last) < 0.5) return Math.round(top);
+      last = top;
+    }
+  };
+  const tops: [string, number][] = [];
+  for (const section of ['Tasks', 'Files', 'Overview', 'Tasks'] as const) {
+    await chooseSection(session, section);
+    tops.push([section, await sheetTop()]);
+  }
+  const first = tops[0][1];
+  expect(tops).toEqual(tops.map(([section]) => [section, first]));
+});
+
 /** Waits until `check` holds, for state that the page changes on its own time. */
 async function expectEventually(check: () => boolean | Promise<boolean>, timeout = 5000) {
   const end = Date.now() + timeout;

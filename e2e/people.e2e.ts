@@ -97,12 +97,13 @@ describe('Lisbon, as its owner', () => {
     expect(await byTestId('collaborate.leave').count()).toBe(0);
     await session.shot('owner');
 
-    // the default file access is the trip's own, and a flip is kept by the service
-    const trip = () => server.db.trip(LISBON)!;
-    expect(await isOn(session, 'collaborate.fileAccess')).toBe(trip().defaultAttachmentVisibility);
-    const was = trip().defaultAttachmentVisibility;
+    // the default file access is the owner's own, and a flip is kept by the service
+    const maya = userId(session, DEMO_ACCOUNT.email);
+    const mine = () => server.db.fileAccessDefault(server.db.trip(LISBON)!, maya);
+    expect(await isOn(session, 'collaborate.fileAccess')).toBe(mine());
+    const was = mine();
     await byTestId('collaborate.fileAccess').click();
-    await eventually(() => trip().defaultAttachmentVisibility === !was);
+    await eventually(() => mine() === !was);
     expect(await isOn(session, 'collaborate.fileAccess')).toBe(!was);
   });
 

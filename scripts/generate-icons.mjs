@@ -82,6 +82,16 @@ render(
   8,
 );
 
+// The lock after a later day's type letter in the itinerary list, 7 by 10, tinted by the row.
+const LOCK_SVG = svg(
+  '0 0 7 10',
+  7,
+  10,
+  `<rect x="0" y="4.5" width="7" height="5.5" rx="1.25" fill="${C.BLACK}"/>` +
+    `<path d="M1.75 4.5 V2.75 A1.75 1.75 0 0 1 5.25 2.75 V4.5" fill="none" stroke="${C.BLACK}" stroke-width="1.2"/>`,
+);
+render('lock', LOCK_SVG, 7, 10);
+
 // Map pins, 32 by 37 with the tip at the bottom centre. The white rim keeps them readable on
 // any map tile.
 const PIN_PATH =

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check, in order: dependencies, type-check, lint, unit and component tests, then the
-# browser tests. Stops at the first failing stage and names it.
+# Every check, in order: dependencies, type-check, lint, unit and component tests, the native
+# bundles for both phones, then the browser tests. Stops at the first failing stage and names it.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,6 +26,7 @@ run "type-check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings=0
 run "formatting" npx prettier --check . --log-level warn
 run "unit and component tests" npx jest --ci --maxWorkers="${JEST_WORKERS:-50%}"
+run "native bundles" bash scripts/native-bundles.sh
 if [ -f scripts/e2e.sh ]; then
   # named first, so a failure to find or install Chromium is reported as this stage's
   stage="browser tests"

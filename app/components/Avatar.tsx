@@ -5,7 +5,9 @@ import { COLORS } from '../constants';
 import type { Asset } from '../data/types';
 import { useActionSheet } from '../hooks/useActionSheet';
 import { useConfirmation } from '../hooks/useConfirmation';
+import { userRecord } from '../stores/savedRecords';
 import { useUser } from '../stores/useUser';
+import { optimisticSave } from '../utils/optimisticSave';
 import { t } from '../utils/t';
 import { UPDATE_AVATAR, UPLOAD } from './avatarDocuments';
 import { InsidePressable } from './Card';
@@ -36,49 +38,58 @@ function useOwnAvatarSheet() {
 
   const upload = useCallback(async () => {
     const uri = await pickPhoto();
-    const { user, updateUser } = useUser.getState();
+    const { user } = useUser.getState();
     if (!uri || !user?.id) return;
     const previous = user.avatar ?? null;
-    // show the picked photo at once, everywhere the own avatar is drawn
-    updateUser({ avatar: { ...previous, url: uri } as Asset });
-    try {
-      const uploaded = await client.mutate({
-        mutation: UPLOAD,
-        variables: { input: { asset: { file: photoFile(uri) } } },
-      });
-      const avatarId = uploaded.data?.createAsset?.asset?.id;
-      if (!avatarId) throw new Error('The upload returned no asset');
-      const updated = await client.mutate({
-        mutation: UPDATE_AVATAR,
-        variables: { input: { id: user.id, patch: { avatarId } } },
-      });
-      if (updated.data?.updateUser?.user)
-        useUser.getState().updateUser(updated.data.updateUser.user);
-    } catch {
-      // the client's error handling has shown the failure; put the old picture back
-      useUser.getState().updateUser({ avatar: previous });
-    }
+    const record = userRecord(user.id);
+    // the picked photo shows at once, everywhere the own avatar is drawn; a failure's alert
+    // comes from the client's error handling
+    await optimisticSave({
+      ...record,
+      values: { avatar: { ...previous, url: uri } as Asset },
+      previous: { avatar: previous },
+      send: async () => {
+        const uploaded = await client.mutate({
+          mutation: UPLOAD,
+          variables: { input: { asset: { file: photoFile(uri) } } },
+        });
+        const avatarId = uploaded.data?.createAsset?.asset?.id;
+        if (!avatarId) throw new Error('The upload returned no asset');
+        const updated = await client.mutate({
+          mutation: UPDATE_AVATAR,
+          variables: { input: { id: user.id, patch: { avatarId } } },
+        });
+        return updated.data?.updateUser?.user;
+      },
+      merge: (answer) => {
+        if (answer) record.write(answer);
+      },
+    });
   }, [client]);
 
   const remove = useCallback(async () => {
     const confirmed = await confirm({
       title: t('remove_avatar_confirmation', 'Are you sure you want to remove your avatar?'),
     });
-    const { user, updateUser } = useUser.getState();
+    const { user } = useUser.getState();
     if (!confirmed || !user?.id) return;
-    const previous = user.avatar ?? null;
-    updateUser({ avatar: null });
-    try {
-      // the service has no removal of its own: the user's update clears the link
-      const updated = await client.mutate({
-        mutation: UPDATE_AVATAR,
-        variables: { input: { id: user.id, patch: { avatarId: null } } },
-      });
-      if (updated.data?.updateUser?.user)
-        useUser.getState().updateUser(updated.data.updateUser.user);
-    } catch {
-      useUser.getState().updateUser({ avatar: previous });
-    }
+    const record = userRecord(user.id);
+    await optimisticSave({
+      ...record,
+      values: { avatar: null },
+      previous: { avatar: user.avatar ?? null },
+      send: async () => {
+        // the service has no removal of its own: the user's update clears the link
+        const updated = await client.mutate({
+          mutation: UPDATE_AVATAR,
+          variables: { input: { id: user.id, patch: { avatarId: null } } },
+        });
+        return updated.data?.updateUser?.user;
+      },
+      merge: (answer) => {
+        if (answer) record.write(answer);
+      },
+    });
   }, [client, confirm]);
 
   return useCallback(async () => {

@@ -40,9 +40,10 @@ describe('located cards', () => {
       [card('a', 48.85, 2.35), card('b', 48.85, 2.29)],
       ['a', 'b'],
     ],
+    ['two cards at one place: both', [card('a', 48.85, 2.35), card('b', 48.85, 2.35)], ['a', 'b']],
     [
-      'one place twice: the first card only',
-      [card('a', 48.85, 2.35), card('b', 48.85, 2.35)],
+      "a multi-day card's copies on its later days: the card once",
+      [card('a', 48.85, 2.35, { duration: 2 }), card('a2', 48.85, 2.35, { parentId: 'a', day: 1 })],
       ['a'],
     ],
     ['latitude 0 and longitude 0 are places', [card('a', 0, 10), card('b', 5, 0)], ['a', 'b']],
@@ -66,6 +67,11 @@ describe('located cards', () => {
   it('skips references without a record and keeps the given order', () => {
     const cards = [card('a', 1, 1), card('b', 2, 2)];
     expect(locatedCards(refs('b', 'gone', 'a'), byId(cards)).map((c) => c.id)).toEqual(['b', 'a']);
+  });
+
+  it('gives a card listed twice one pin', () => {
+    const cards = [card('a', 1, 1), card('b', 2, 2)];
+    expect(locatedCards(refs('a', 'b', 'a'), byId(cards)).map((c) => c.id)).toEqual(['a', 'b']);
   });
 });
 
@@ -232,6 +238,33 @@ describe('MapView', () => {
     expect(screen.getByTestId('map.pin.c')).toBeTruthy();
     expect(screen.queryByTestId('map.pin.a')).toBeNull();
     expect(screen.queryByTestId('map.pin.b')).toBeNull();
+  });
+
+  it('spreads out the pins of one place once a tap on their group has zoomed in', async () => {
+    useCard.getState().updateCards([card('a', 38.69, -9.21), card('b', 38.69, -9.21)]);
+    renderMap(<MapView cards={refs('a', 'b')} />);
+    await waitFor(() => expect(screen.getByText('2')).toBeTruthy());
+    const fit = jest.spyOn(nativeMap().instance as NativeMapView, 'fitToCoordinates');
+    fit.mockImplementation(() => {});
+
+    act(() => screen.getByTestId(/^map\.cluster\./).props.onPress());
+    expect(fit.mock.calls[0][0]).toEqual([
+      { latitude: 38.69, longitude: -9.21 },
+      { latitude: 38.69, longitude: -9.21 },
+    ]);
+    // the map reports the close region it has zoomed to
+    const close = {
+      latitude: 38.69,
+      longitude: -9.21,
+      latitudeDelta: 0.0005,
+      longitudeDelta: 0.0005,
+    };
+    act(() => nativeMap().props.onRegionChangeComplete(close, {}));
+
+    const at = (id: string) => screen.getByTestId(`map.pin.${id}`).props.coordinate;
+    await waitFor(() => expect(at('a')).toBeTruthy());
+    expect(at('b')).toBeTruthy();
+    expect(at('a')).not.toEqual(at('b'));
   });
 
   it("redraws a pin from its card's current record", async () => {

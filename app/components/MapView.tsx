@@ -29,16 +29,27 @@ type Coordinate = { latitude: number; longitude: number };
 const PIN_OFFSET = { x: 0, y: -18.5 };
 const PIN_ANCHOR = { x: 0.5, y: 1 };
 
-/** The pin of one card, drawn from the card's current record. */
-// `coordinate` is read by the clusterer, which groups children that carry one.
-function Marker({ id }: { id: string; coordinate: Coordinate }) {
+/**
+ * The pin of one card, drawn from the card's current record. `coordinate` is read by the
+ * clusterer, which groups children that carry one; when it spreads out the pins of one place
+ * it hands each a coordinate of its own, which then wins over the card's place.
+ */
+function Marker({
+  id,
+  coordinate,
+  place,
+}: {
+  id: string;
+  coordinate: Coordinate;
+  place: Coordinate;
+}) {
   const pin = useCardPin(id);
   if (!pin) return null;
   return (
     <MapMarker
       testID={`map.pin.${id}`}
       identifier={id}
-      coordinate={pin.coordinate}
+      coordinate={coordinate === place ? pin.coordinate : coordinate}
       centerOffset={PIN_OFFSET}
       anchor={PIN_ANCHOR}
       title={pin.card.name ?? undefined}
@@ -52,12 +63,16 @@ function Marker({ id }: { id: string; coordinate: Coordinate }) {
 
 type ClusterProps = {
   id: string | number;
+  onPress?: () => void;
   properties: { point_count: number };
   geometry: { coordinates: [number, number] };
 };
 
-/** A group of pins: the plain pin with the group's count over it. */
-function Cluster({ id, properties, geometry }: ClusterProps) {
+/**
+ * A group of pins: the plain pin with the group's count over it. A tap is the clusterer's
+ * own: it zooms to the group's pins and, close in, spreads out the pins of one place.
+ */
+function Cluster({ id, properties, geometry, onPress }: ClusterProps) {
   const { dark } = useTheme();
   return (
     <MapMarker
@@ -65,6 +80,7 @@ function Cluster({ id, properties, geometry }: ClusterProps) {
       coordinate={{ latitude: geometry.coordinates[1], longitude: geometry.coordinates[0] }}
       centerOffset={PIN_OFFSET}
       anchor={PIN_ANCHOR}
+      onPress={onPress}
     >
       <View style={PIN_SIZE}>
         <NativeImage
@@ -132,13 +148,10 @@ export const MapView = forwardRef<NativeMapView, MapViewProps>(function MapView(
       )}
       {...rest}
     >
-      {located.map((card) => (
-        <Marker
-          key={card.id}
-          id={card.id}
-          coordinate={{ latitude: card.latitude, longitude: card.longitude }}
-        />
-      ))}
+      {located.map((card) => {
+        const place = { latitude: card.latitude, longitude: card.longitude };
+        return <Marker key={card.id} id={card.id} coordinate={place} place={place} />;
+      })}
       {trips.map((point) => (
         <TripDot
           key={tripPointKey(point)}

@@ -27,10 +27,22 @@ export type ModalSheetProps = {
   /** one text, or separate centred paragraphs */
   body?: string | readonly string[];
   buttons?: readonly ReactElement[];
+  /**
+   * Inset by `SPACE` all round (the safe area at the bottom) under a small capitalised title,
+   * for content laid out to the window's width less `SPACE` on each side.
+   */
+  tight?: boolean;
 };
 
 /** The body of a transparent modal: a card at the bottom, closed by a tap above it or a drag down. */
-export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalSheetProps) {
+export function ModalSheet({
+  icon,
+  iconTintColor,
+  title,
+  body,
+  buttons,
+  tight = false,
+}: ModalSheetProps) {
   const goBack = useBack();
   const { dark, colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -88,11 +100,17 @@ export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalS
             <View
               testID="sheet.content"
               style={[
-                styles.content,
-                { paddingBottom: 12 + (insets.bottom > 0 ? insets.bottom : SPACE) },
+                tight ? styles.tight : styles.content,
+                { paddingBottom: (tight ? 0 : 12) + (insets.bottom > 0 ? insets.bottom : SPACE) },
               ]}
             >
-              <View style={[styles.handle, { backgroundColor: colors.text }]} />
+              <View
+                style={[
+                  styles.handle,
+                  tight && styles.tightHandle,
+                  { backgroundColor: colors.text },
+                ]}
+              />
               <Stack space="lg">
                 {icon ? (
                   <Image
@@ -103,7 +121,11 @@ export function ModalSheet({ icon, iconTintColor, title, body, buttons }: ModalS
                   />
                 ) : null}
                 {title ? (
-                  <Heading weight="bold" textAlign="center">
+                  <Heading
+                    weight="bold"
+                    textAlign="center"
+                    {...(tight ? { size: 'xs', textTransform: 'capitalize' } : null)}
+                  >
                     {title}
                   </Heading>
                 ) : null}
@@ -136,5 +158,8 @@ const styles = StyleSheet.create({
     marginTop: -16,
     marginBottom: 16,
   },
+  tight: { paddingTop: SPACE, paddingHorizontal: SPACE },
+  // still 16 below the card's top edge
+  tightHandle: { marginTop: 16 - SPACE },
   icon: { width: 64, height: 64, alignSelf: 'center' },
 });

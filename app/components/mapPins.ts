@@ -51,23 +51,24 @@ export function coordinate(value: unknown): number | null {
 
 /**
  * The cards that get a pin, in the given order: each needs its record and a location with
- * both coordinates. A card at exactly the place of one already taken is left out (its pin
- * would hide under the first); cards that share only a latitude are different places.
+ * both coordinates. A card gets one pin however often it is listed: a multi-day card's copies
+ * on its later days stand at its place and add none. Other cards at one place each keep
+ * their pin (the native map groups them).
  */
 export function locatedCards(
   cards: readonly CardRef[],
   cardData: Record<string, Card>,
 ): LocatedCard[] {
   const taken: LocatedCard[] = [];
-  const places = new Set<string>();
+  const shown = new Set<string>();
   for (const { id } of cards) {
     const card = cardData[id];
     const latitude = coordinate(card?.location?.lat);
     const longitude = coordinate(card?.location?.lng);
     if (!card || latitude === null || longitude === null) continue;
-    const place = `${latitude},${longitude}`;
-    if (places.has(place)) continue;
-    places.add(place);
+    const shownAs = card.parentId ?? card.id;
+    if (shown.has(shownAs)) continue;
+    shown.add(shownAs);
     taken.push({ ...card, latitude, longitude });
   }
   return taken;

@@ -8,6 +8,13 @@ import UploadHttpLink from 'apollo-upload-client/UploadHttpLink.mjs';
 import defaultIsExtractableFile from 'apollo-upload-client/isExtractableFile.mjs';
 import { tap } from 'rxjs';
 
+import {
+  boundedFetch,
+  isLostConnection,
+  LOST_CONNECTION,
+  REQUEST_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MS,
+} from '../utils/timeLimit';
 import { appendUploadFile } from './appendUploadFile';
 import type { UploadFile } from './types';
 
@@ -39,25 +46,23 @@ export type LinkOptions = {
 };
 
 /** A request that has had no whole answer by then fails as a lost connection does. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 120_000;
+export const REQUEST_TIMEOUT_MS = REQUEST_TIME_LIMIT_MS;
+export const UPLOAD_TIMEOUT_MS = UPLOAD_TIME_LIMIT_MS;
 
 export type AlertFlag = { showing: boolean };
+
+/**
+ * An operation's context for a request whose caller reports its own failure: the error stage
+ * shows no alert and sends no report for it. A refused session still signs out.
+ */
+export const QUIET = { quiet: true } as const;
 
 /** One for the whole app: true while an error alert is showing. */
 export const appAlertFlag: AlertFlag = { showing: false };
 
 const EXPIRES_HEADER = 'X-Session-Expires';
 const ORGANISATION_HEADER = 'x-organisation-id';
-const OFFLINE = 'Network request failed';
-// What a browser's (and Node's) fetch says when there is no connection: the same as a phone's
-// "Network request failed", so the browser build stays as quiet as a phone.
-const FETCH_OFFLINE_TEXTS = new Set([
-  'Failed to fetch',
-  'NetworkError when attempting to fetch resource.',
-  'Load failed',
-  'fetch failed',
-]);
+const OFFLINE = LOST_CONNECTION;
 
 const REPLACEMENTS: [string, string][] = [
   ['api_error:invalid_login', 'Email/password combination don’t match, please try again'],
@@ -111,7 +116,8 @@ function errorMessage(error: ErrorLike): string | undefined {
   if (CombinedGraphQLErrors.is(error)) return error.errors[0]?.message ?? error.message;
   // A 4xx/5xx answer whose body still carries GraphQL errors
   if (ServerError.is(error)) return firstBodyError(error.bodyText) ?? error.message;
-  if (error.name === 'TypeError' && FETCH_OFFLINE_TEXTS.has(error.message)) return OFFLINE;
+  // A browser's and Node's words for it count too, so the browser build stays as quiet as a phone.
+  if (isLostConnection(error)) return OFFLINE;
   return error.message;
 }
 
@@ -126,7 +132,7 @@ function withoutToken(text: string, token: string | null | undefined): string {
 
 function errorStage(options: LinkOptions): ApolloLink {
   const flag = options.alertFlag ?? appAlertFlag;
-  return new ErrorLink(({ error }) => {
+  return new ErrorLink(({ error, operation }) => {
     const message = errorMessage(error);
     if (!message || flag.showing) return;
     if (message.includes(OFFLINE)) return;
@@ -135,6 +141,7 @@ function errorStage(options: LinkOptions): ApolloLink {
       if (token) options.signOut();
       return;
     }
+    if ((operation.getContext() as { quiet?: boolean }).quiet) return;
     // A server that echoes the request must not put the session token on screen or in a report.
     const text = withoutToken(alertText(message), token);
     // The parser's own words ("Unexpected end of JSON input") mean nothing to a person.
@@ -171,51 +178,22 @@ function headerStage(session: LinkSession): ApolloLink {
 }
 
 /**
- * `fetch` with a time limit that covers the whole answer, body included. When it runs out the
- * request is aborted and fails with the platform's lost-connection error, so every screen
- * handles it as it handles being offline. A cancel by the caller still reads as a cancel.
+ * `fetch` with a time limit that covers the whole answer, body included: past it the request
+ * fails with the platform's lost-connection error, so every screen handles it as it handles
+ * being offline. Requests that carry files get the longer limit.
  */
 export function fetchWithTimeout(
   base: typeof fetch | undefined,
   timeoutMs: number,
   uploadTimeoutMs: number,
 ): typeof fetch {
-  return async (input, init) => {
-    const controller = new AbortController();
-    const given = init?.signal;
-    const cancel = () => controller.abort(given?.reason);
-    if (given?.aborted) cancel();
-    else given?.addEventListener('abort', cancel);
-    let timedOut = false;
+  return (input, init) => {
     const upload = typeof FormData !== 'undefined' && init?.body instanceof FormData;
-    const timer = setTimeout(
-      () => {
-        timedOut = true;
-        controller.abort();
-      },
-      upload ? uploadTimeoutMs : timeoutMs,
-    );
-    const done = () => {
-      clearTimeout(timer);
-      given?.removeEventListener('abort', cancel);
-    };
-    const lost = (error: unknown) => {
-      throw timedOut ? new TypeError(OFFLINE) : error;
-    };
-    let response: Response;
-    try {
-      response = await (base ?? fetch)(input, { ...init, signal: controller.signal });
-    } catch (error) {
-      done();
-      return lost(error);
-    }
-    // The limit runs until the body has been read, which is where a stalled answer waits.
-    const read = response.text.bind(response);
-    Object.defineProperty(response, 'text', {
-      configurable: true,
-      value: () => read().catch(lost).finally(done),
+    return boundedFetch(input, {
+      limitMs: upload ? uploadTimeoutMs : timeoutMs,
+      init,
+      fetch: base,
     });
-    return response;
   };
 }
 

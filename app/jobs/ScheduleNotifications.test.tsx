@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import * as constants from '../constants';
 import { NOTIFICATIONS_KEY } from '../constants';
+import { logOutAndClear } from '../data/logOutAndClear';
 import { pendingClient } from '../data/testing/pendingClient';
 import type { Task, Trip } from '../data/types';
 import { useAuth } from '../stores/useAuth';
@@ -12,7 +13,7 @@ import { useTrip } from '../stores/useTrip';
 import { useTrips } from '../stores/useTrips';
 import * as errorReporting from '../utils/errorReporting';
 import { storage } from '../utils/storage';
-import { fakeDevice as device } from '../utils/testing/fakeDevice';
+import { expoNotifications, fakeDevice as device } from '../utils/testing/fakeDevice';
 import { JOB_DELAY } from './createJob';
 import { remindersOf, ScheduleNotifications } from './ScheduleNotifications';
 
@@ -227,5 +228,27 @@ describe('the job', () => {
     useAuth.setState({ token: null });
     await act(async () => pending[0].answer({ addExpoPushToken: { clientMutationId: null } }));
     expect(storage.getString(NOTIFICATIONS_KEY)).toBeUndefined();
+  });
+
+  it('stops a run in progress at sign-out, keeping none of its reminders', async () => {
+    // The first reminder is on its way to the system when the user signs out.
+    const schedule = expoNotifications.scheduleNotificationAsync;
+    let release: (() => void) | undefined;
+    const spy = jest
+      .spyOn(expoNotifications, 'scheduleNotificationAsync')
+      .mockImplementationOnce(async (request) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return schedule(request);
+      });
+    mount();
+    await run();
+    expect(release).toBeDefined();
+    act(() => logOutAndClear());
+    await act(async () => {
+      release!();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(device.scheduled).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { useTrips } from '../stores/useTrips';
 import { reportError } from '../utils/errorReporting';
 import {
   askNotificationPermission,
+  cancelReminder,
   cancelReminders,
   getPushToken,
   scheduleReminder,
@@ -87,8 +88,17 @@ export function remindersOf(
 
 export async function scheduleReminders(inputs: ReminderInputs): Promise<void> {
   if (!inputs.permission) return;
+  // A sign-out cancels every reminder while a run may be half-way through its list: the rest
+  // of the run belongs to the ended session and must not put any back.
+  const session = useAuth.getState().token;
+  const ended = () => useAuth.getState().token !== session;
   await cancelReminders();
-  for (const reminder of remindersOf(inputs, new Date())) await scheduleReminder(reminder);
+  for (const reminder of remindersOf(inputs, new Date())) {
+    if (ended()) return;
+    await scheduleReminder(reminder);
+    // The one on its way when the session ended may have landed after the sign-out's cancel.
+    if (ended()) return cancelReminder(reminder.identifier);
+  }
 }
 
 /** Sends the device's push token once; it is stored only after the service has accepted it. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
 import { ORGANISATION_KEY } from '../constants';
+import { todayKey } from '../data/tripGroups';
 import type { Organisation } from '../data/types';
 import { useOrganisation } from '../stores/useOrganisation';
 import { useOrganisations } from '../stores/useOrganisations';
@@ -56,6 +57,15 @@ const NO_LOGO: Organisation = { id: 'org-2', name: 'Plain Tours', logo: null };
 
 const row = (key: string) => screen.getByTestId(`switcher.row.${key}`);
 const ids = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `t${i}` }));
+/** A date `offset` days from today, as the service writes it. */
+const dayFromToday = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const key = todayKey(date);
+  return `${key.slice(0, 4)}-${key.slice(4, 6)}-${key.slice(6)}`;
+};
+const ended = (count: number) =>
+  ids(count).map((trip, i) => ({ ...trip, startDate: dayFromToday(-30 - i), days: 3 }));
 
 beforeEach(() => {
   useOrganisations.getState().setOrganisations([AGENCY, NO_LOGO]);
@@ -83,10 +93,23 @@ describe('AccountSwitcher', () => {
     useOrganisation.getState().setOrganisation(AGENCY);
     const { requests } = mount();
     expect(requests.map((r) => r.headers['x-organisation-id'])).toEqual(['omit', 'org-1', 'org-2']);
-    await act(async () => requests[0].answer({ upcoming: ids(2), past: ids(5) }));
+    await act(async () => requests[0].answer({ upcoming: ids(2), past: ended(5) }));
     await act(async () => requests[1].fail());
     expect(within(row('personal')).getByText('2 Upcoming • 5 Past')).toBeTruthy();
     expect(within(row('org-1')).getByText('0 Upcoming • 0 Past')).toBeTruthy();
+  });
+
+  it.each([
+    ['a trip under way', { startDate: dayFromToday(-2), days: 5 }, 0],
+    ['a trip whose last day is today', { startDate: dayFromToday(-4), days: 5 }, 0],
+    ['a trip that ended yesterday', { startDate: dayFromToday(-5), days: 5 }, 1],
+    ['a trip of no days that started today', { startDate: dayFromToday(0), days: 0 }, 1],
+  ])('counts %s as the home groups it', async (_, trip, past) => {
+    const { requests } = mount();
+    await act(async () =>
+      requests[0].answer({ upcoming: [], past: [...ended(2), { id: 'x', ...trip }] }),
+    );
+    expect(within(row('personal')).getByText(`0 Upcoming • ${2 + past} Past`)).toBeTruthy();
   });
 
   it("shows the organisation's logo, else the user's own avatar", () => {

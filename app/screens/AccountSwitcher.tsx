@@ -1,13 +1,14 @@
 import { useQuery } from '@apollo/client/react';
 import { useTheme } from '@react-navigation/native';
 import { dequal } from 'dequal';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { Image } from '../components/Image';
 import { Stack } from '../components/Stack';
 import { Text } from '../components/Text';
 import { COLORS, SPACE } from '../constants';
+import { groupTrips, todayKey } from '../data/tripGroups';
 import type { Organisation } from '../data/types';
 import type { TripsScreenProps } from '../navigation/types';
 import { useOrganisation } from '../stores/useOrganisation';
@@ -34,7 +35,12 @@ export const AccountTripCount = memo(function AccountTripCount({
     },
   });
   const upcoming = data?.upcoming?.length ?? 0;
-  const past = data?.past?.length ?? 0;
+  const [deleted] = useTrips((state) => [state.deleted]);
+  // a trip under way started before now too, but the home shows it as current
+  const past = useMemo(
+    () => groupTrips(data?.past ?? [], deleted, todayKey()).past.length,
+    [data, deleted],
+  );
   return (
     <Text size="xs" weight="bold" alpha="faded">
       {`${upcoming} ${t('upcoming', 'Upcoming')} • ${past} ${t('past', 'Past')}`}

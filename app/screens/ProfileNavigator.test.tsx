@@ -280,6 +280,20 @@ describe.each(EDITS)('$name', (edit) => {
   });
 });
 
+it('keeps the second of two quick name changes when the first is refused after it', async () => {
+  const view = mount();
+  for (const name of ['Maya O.', 'Maya Lee']) {
+    press('profile.name');
+    type('profile.name.input', name);
+    press('profile.name.save');
+    act(() => jest.runOnlyPendingTimers());
+  }
+  const [first, second] = view.sent('UpdateName');
+  await act(async () => second!.answer({ updateUser: { user: { id: 'me', name: 'Maya Lee' } } }));
+  await act(async () => first!.fail(new Error('api_error:nope')));
+  expect(useUser.getState().user?.name).toBe('Maya Lee');
+});
+
 describe('Name and Email forms', () => {
   it('save the name from the return key too, and close at once', () => {
     const { route, sent } = mount();

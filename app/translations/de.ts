@@ -392,6 +392,7 @@ const de: Record<string, string> = {
   irreversible:
     'Dieser Schritt lässt sich nicht rückgängig machen, Ihre Daten können nicht wiederhergestellt werden.',
   new_card: 'Neue Karte',
+  no_file_to_open: 'Dieser Anhang hat keine Datei zum Öffnen',
   no_photos_permission: 'Leider haben wir keine Berechtigung, auf Ihre Fotomediathek zuzugreifen.',
   notes: 'Notizen',
   OTHER: 'Andere',

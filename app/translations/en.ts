@@ -397,6 +397,7 @@ const en: Record<string, string> = {
   how_manage_budget: 'How do you want to manage your budget?',
   irreversible: 'This action is irreversible, you won’t be able to recover your data.',
   new_card: 'New Card',
+  no_file_to_open: 'This attachment has no file to open',
   no_photos_permission:
     'Sorry, it looks like we don’t have permissions to access your photo library.',
   notes: 'Notes',

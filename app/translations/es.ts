@@ -388,6 +388,7 @@ const es: Record<string, string> = {
   how_manage_budget: '¿Cómo quiere gestionar su presupuesto?',
   irreversible: 'Esta acción es irreversible, no podrá recuperar sus datos.',
   new_card: 'Tarjeta nueva',
+  no_file_to_open: 'Este archivo adjunto no tiene ningún archivo que abrir',
   no_photos_permission: 'Lo sentimos, parece que no tenemos permiso para acceder a su fototeca.',
   notes: 'Notas',
   remove_image: 'Quitar imagen',

@@ -401,6 +401,7 @@ const fr: Record<string, string> = {
   how_manage_budget: 'Comment voulez-vous gérer votre budget ?',
   irreversible: 'Cette action est irréversible, vous ne pourrez pas récupérer vos données.',
   new_card: 'Nouvelle carte',
+  no_file_to_open: 'Cette pièce jointe n’a aucun fichier à ouvrir',
   no_photos_permission:
     "Désolé, il semble que nous n'ayons pas l'autorisation d'accéder à votre photothèque.",
   notes: 'Notes',

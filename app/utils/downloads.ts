@@ -13,6 +13,7 @@
  *   is not fetched again; a call for a path already on its way joins that download. The answer
  *   goes to a temporary file in the caches folder and is moved into place only after a 2xx
  *   answer; on any failure the temporary file is removed and nothing appears under the path.
+ *   A download not done within `DOWNLOAD_TIME_LIMIT_MS` (120 s) fails as a lost connection.
  *   It rejects with a `DownloadError`, whose message and `address` never hold the token.
  * - `endDownloads()`: the session has ended; downloads still running move nothing into place.
  * - `clearDownloads()`: empties the folder (sign-out).
@@ -36,6 +37,7 @@ import {
   moveFile,
   temporaryFileUri,
 } from './files';
+import { DOWNLOAD_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 
 export { isUuid, safeFileName, tripPdfName } from './downloadNames';
 
@@ -104,7 +106,8 @@ async function fetchInto(url: string, path: string, started: number): Promise<st
   const address = redactToken(url, token);
   const temporary = temporaryFileUri();
   try {
-    await downloadToFile(url, temporary);
+    // A stalled download must not hold up the offline job, which fetches one file at a time.
+    await withTimeLimit(DOWNLOAD_TIME_LIMIT_MS, (signal) => downloadToFile(url, temporary, signal));
     if (started !== generation) throw new DownloadError('Session ended', address, true);
     await moveFile(temporary, path);
     return path;

@@ -1,4 +1,4 @@
-import { openFile } from './fileViewer.web';
+import { inertFile, openFile } from './fileViewer.web';
 
 const ADDRESS = 'https://api.test/attachments/a1/secret-session-token';
 
@@ -28,10 +28,10 @@ afterEach(() => {
   URL.revokeObjectURL = revokeObjectURL;
 });
 
-const answer = (status: number) => ({
+const answer = (status: number, file = new Blob(['%PDF'], { type: 'application/pdf' })) => ({
   ok: status >= 200 && status < 300,
   status,
-  blob: async () => ({ size: 4 }),
+  blob: async () => file,
 });
 
 it('opens the tab during the call, cut off from the app, and shows the file from a blob address', async () => {
@@ -41,7 +41,7 @@ it('opens the tab during the call, cut off from the app, and shows the file from
   // before anything has been awaited, so a popup blocker lets it through
   expect(openWindow).toHaveBeenCalledWith('', '_blank');
   expect(tab?.opener).toBeNull();
-  expect(fetchMock).toHaveBeenCalledWith(ADDRESS);
+  expect(fetchMock).toHaveBeenCalledWith(ADDRESS, expect.anything());
   respond(answer(200));
   await opened;
   expect(tab?.location.href).toBe('blob:http://localhost/5f2c');
@@ -52,7 +52,11 @@ it('opens the tab during the call, cut off from the app, and shows the file from
 
 it.each([
   ['an error answer', () => Promise.resolve(answer(401)), '(401)'],
-  ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  [
+    'a lost connection',
+    () => Promise.reject(new TypeError('Failed to fetch')),
+    'Network request failed',
+  ],
 ])('closes the tab after %s and rejects', async (_case, respond, text) => {
   fetchMock.mockImplementation(respond);
   await expect(openFile({ url: ADDRESS })).rejects.toThrow(text);
@@ -64,4 +68,29 @@ it('fetches nothing when the browser refuses the tab', async () => {
   tab = null;
   await expect(openFile({ url: ADDRESS })).rejects.toThrow('did not open a new tab');
   expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a page', 'text/html', false],
+  ['a page, as the service may spell it', 'TEXT/HTML; charset=utf-8', false],
+  ['a drawing', 'image/svg+xml', false],
+  ['an XML document', 'application/xhtml+xml', false],
+  ['XML', 'text/xml', false],
+  ['a script', 'text/javascript', false],
+  ['a file of no type', '', false],
+  ['a PDF', 'application/pdf', true],
+  ['a photo', 'image/jpeg', true],
+  ['a text', 'text/plain;charset=utf-8', true],
+])('shows %s under a type that runs nothing', async (_case, type, kept) => {
+  const file = new Blob(['<script>parent.ran = true</script>'], { type });
+  const shown = inertFile(file);
+  expect(shown === file).toBe(kept);
+  if (!kept) expect(shown.type).toBe('text/plain;charset=utf-8');
+  expect(shown.size).toBe(file.size);
+});
+
+it('opens an HTML file as its text', async () => {
+  fetchMock.mockResolvedValue(answer(200, new Blob(['<script></script>'], { type: 'text/html' })));
+  await openFile({ url: ADDRESS });
+  expect((URL.createObjectURL as jest.Mock).mock.calls[0][0].type).toBe('text/plain;charset=utf-8');
 });

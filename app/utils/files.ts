@@ -48,9 +48,13 @@ export function temporaryFileUri(): string {
   return `${folder}download-${Date.now().toString(36)}-${temporaryCount}.part`;
 }
 
-/** Downloads to the address; rejects on a non-2xx answer or a broken connection. */
-export async function downloadToFile(url: string, uri: string): Promise<void> {
-  await File.downloadFileAsync(url, new File(uri), { idempotent: true });
+/** Downloads to the address; rejects on a non-2xx answer, a broken connection or an abort. */
+export async function downloadToFile(
+  url: string,
+  uri: string,
+  signal?: AbortSignal,
+): Promise<void> {
+  await File.downloadFileAsync(url, new File(uri), { idempotent: true, signal });
 }
 
 /** Moves a file to the address, creating its folder and replacing what was there. */

@@ -21,7 +21,11 @@ export function temporaryFileUri(): string {
   return '';
 }
 
-export async function downloadToFile(_url: string, _uri: string): Promise<void> {
+export async function downloadToFile(
+  _url: string,
+  _uri: string,
+  _signal?: AbortSignal,
+): Promise<void> {
   throw new Error('The browser keeps no downloaded files');
 }
 

@@ -65,3 +65,23 @@ describe('readFlight status', () => {
     });
   });
 });
+
+describe('readFlight countdown', () => {
+  const ms = (stamp: string) => Date.parse(`${stamp}Z`);
+  it.each<[string, { hours: number; minutes: number }]>([
+    ['2027-01-10T06:00:00.000', { hours: 2, minutes: 0 }],
+    // off the minute: whole minutes left, cut toward zero
+    ['2027-01-10T06:00:00.001', { hours: 1, minutes: 59 }],
+    ['2027-01-10T06:00:59.999', { hours: 1, minutes: 59 }],
+    ['2027-01-10T06:59:30.000', { hours: 1, minutes: 0 }],
+    ['2027-01-10T07:59:01.000', { hours: 0, minutes: 0 }],
+    ['2027-01-10T07:58:59.000', { hours: 0, minutes: 1 }],
+  ])('at %s the 08:00 departure is %j away', (now, departsIn) => {
+    expect(readFlight(lisbonDubai, ms(now)).departsIn).toEqual(departsIn);
+  });
+
+  it('reads en route only once the departure minute has come', () => {
+    expect(statusOf(lisbonDubai, ms('2027-01-10T07:59:59.999'))).toBe('SCHEDULED');
+    expect(statusOf(lisbonDubai, ms('2027-01-10T08:00:00.000'))).toBe('EN_ROUTE');
+  });
+});

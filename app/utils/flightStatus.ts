@@ -53,6 +53,7 @@ const colorOf = (expected: number | null, scheduled: number | null): TimeColor =
  * one whose departure minute has come reads EN_ROUTE, any other server status stands.
  */
 export function readFlight(flight: FlightTimesInput, now: number | Date): FlightReading {
+  // statuses compare minute stamps
   const at = Math.floor(Number(now) / MINUTE) * MINUTE;
   const scheduledDep = utcInstant(flight.depDateUtc, flight.depTimeUtc);
   const dep = utcInstant(flight.depEstimatedUtc) ?? scheduledDep;
@@ -67,7 +68,8 @@ export function readFlight(flight: FlightTimesInput, now: number | Date): Flight
   else status = 'SCHEDULED';
 
   // a flight still reported delayed after its departure counts down no further than zero
-  const left = dep == null ? 0 : Math.max(0, Math.trunc((dep - at) / MINUTE));
+  // the countdown runs from the clock itself: from the minute's start it would read one more
+  const left = dep == null ? 0 : Math.max(0, Math.trunc((dep - Number(now)) / MINUTE));
   return {
     status,
     departsIn: { hours: Math.floor(left / 60), minutes: left % 60 },

@@ -52,6 +52,11 @@ export async function cancelReminders(): Promise<void> {
   if (scheduled.length > 0) await Notifications.cancelAllScheduledNotificationsAsync();
 }
 
+/** Cancels one scheduled reminder. */
+export async function cancelReminder(identifier: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(identifier);
+}
+
 /** Schedules a reminder with a title only, at a moment. */
 export async function scheduleReminder({ identifier, title, date }: Reminder): Promise<void> {
   await Notifications.scheduleNotificationAsync({

@@ -6,7 +6,7 @@ import { pathToFileURL, fileURLToPath } from 'node:url';
 import { gql } from '@apollo/client';
 
 import { createClient } from '../../app/data/createClient';
-import type { AlertFlag } from '../../app/data/createLink';
+import { QUIET, type AlertFlag } from '../../app/data/createLink';
 import type { UploadFile } from '../../app/data/types';
 import { startServer, type Reply, type TestServer } from './testServer';
 
@@ -239,6 +239,23 @@ describe('error stage', () => {
     expect(h.reports[0]).not.toContain('secret-token-123');
   });
 
+  it.each`
+    case                            | message                | signsOut
+    ${'a refusal'}                  | ${'api_error:no_rate'} | ${false}
+    ${'a session the server ended'} | ${'permission_denied'} | ${true}
+  `(
+    'leaves $case of a quiet operation to its caller, but for the sign-out',
+    async ({ message, signsOut }) => {
+      const h = harness();
+      h.session.token = 'tok-1';
+      answer(graphQLError(message));
+      await expect(h.client.query({ query: PING, context: QUIET })).rejects.toThrow();
+      expect(h.alerts).toEqual([]);
+      expect(h.reports).toEqual([]);
+      expect(h.signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    },
+  );
+
   it('is silent when the service cannot be reached', async () => {
     const closed = await startServer();
     const uri = closed.url;
@@ -253,7 +270,7 @@ describe('error stage', () => {
     'treats the browser offline text "%s" like a phone\'s',
     async (text) => {
       const h = harness({ fetch: () => Promise.reject(new TypeError(text)) });
-      await expect(h.ping()).rejects.toThrow(text);
+      await expect(h.ping()).rejects.toThrow('Network request failed');
       expect(h.alerts).toEqual([]);
     },
   );

@@ -15,11 +15,8 @@ import { Header } from '../../components/Header';
 import { Image } from '../../components/Image';
 import { Modal } from '../../components/Modal';
 import { StackScroll } from '../../components/StackScroll';
-import { FlightCard } from '../../components/Flight/FlightCard';
-import { FlightMap } from '../../components/Flight/FlightMap';
-import { FlightMeta } from '../../components/Flight/FlightMeta';
+import { FlightCard, FlightMap, FlightMeta, FlightSeats } from '../../components/Trip/Card';
 import { FlightSearch, ProblemWithFlightData } from './FlightSearch';
-import { FlightSeats } from '../../components/Flight/FlightSeats';
 
 const CLOSE = require('../../assets/flight-close.png');
 

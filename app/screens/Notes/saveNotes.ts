@@ -1,11 +1,12 @@
-// Saving notes when their editing ends: trimmed, only when changed, written at once and put
-// back when the service refuses.
+// Saving notes when their editing ends: trimmed, only when changed, by the optimistic save.
 import type { ApolloClient } from '@apollo/client';
 
 import { saveCard } from '../../components/Trip/Card/saveCard';
 import { UPDATE_TRIP_NOTES } from '../../data/documents';
 import { useCard } from '../../stores/useCard';
+import { tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { UPDATE_CARD_NOTES } from './documents';
 
 /** The text to save, or null when it is what is stored; absent notes differ from "". */
@@ -20,25 +21,25 @@ export async function saveTripNotes(
   tripId: string,
   text: string,
 ): Promise<void> {
-  const { tripData, trip, updateTrip } = useTrip.getState();
+  const { tripData, trip } = useTrip.getState();
   const previous = tripData[tripId]?.notes ?? (trip?.id === tripId ? trip.notes : undefined);
   const notes = notesToSave(text, previous);
   if (notes === null) return;
-  updateTrip({ id: tripId, notes });
-  try {
-    const result = await client.mutate({
-      mutation: UPDATE_TRIP_NOTES,
-      variables: { input: { id: tripId, patch: { notes } } },
-    });
-    const saved = result.data?.updateTrip?.trip;
-    if (!saved) throw new Error('The notes came back empty');
-    useTrip.getState().updateTrip(saved);
-  } catch {
-    // only while the store still holds this save's text, so a later save is kept
-    if (useTrip.getState().tripData[tripId]?.notes === notes) {
-      useTrip.getState().updateTrip({ id: tripId, notes: previous ?? null });
-    }
-  }
+  await optimisticSave({
+    ...tripRecord(tripId),
+    values: { notes },
+    previous: { notes: previous ?? null },
+    send: async () => {
+      const result = await client.mutate({
+        mutation: UPDATE_TRIP_NOTES,
+        variables: { input: { id: tripId, patch: { notes } } },
+      });
+      const saved = result.data?.updateTrip?.trip;
+      if (!saved) throw new Error('The notes came back empty');
+      return saved;
+    },
+    merge: (saved) => useTrip.getState().updateTrip(saved),
+  });
 }
 
 /** Saves a card's notes by the card's save rule: the import draft keeps them on the device. */

@@ -14,8 +14,10 @@ import { COLORS } from '../../constants';
 import type { BudgetType, CurrencyRecord } from '../../data/types';
 import { useForm } from '../../hooks/useForm';
 import { useCategories } from '../../stores/useCategories';
+import { tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { alert } from '../../utils/alert';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
 import { budgetAmount, currencyLabel } from './budgetAmount';
 import { UPDATE_TRIP_BUDGET } from './documents';
@@ -50,8 +52,6 @@ export function Budget() {
     budgetCurrency: opened?.currency ?? null,
     budget: String(opened?.budget ?? 0),
   });
-  // Inside the settings there is a menu to go back to; as the trip's own modal, Close is enough.
-  const [insideSettings] = useState(() => !!navigation.getParent());
 
   const save = async () => {
     if (!opened) return;
@@ -62,36 +62,37 @@ export function Budget() {
     }
     const { id } = opened;
     const currency = state.budgetCurrency;
-    useTrip.getState().updateTrip({
-      id,
-      budgetType: state.budgetType as BudgetType[],
-      budget: amount,
-      currency,
-    });
-    navigation.goBack();
-    try {
-      const { data } = await client.mutate({
-        mutation: UPDATE_TRIP_BUDGET,
-        variables: {
-          input: {
-            id,
-            patch: {
-              budgetType: state.budgetType,
-              ...(currency ? { currencyId: currency.id } : null),
-              budget: amount,
+    // a failure's alert comes from the client's error handling
+    const saving = optimisticSave({
+      ...tripRecord(id),
+      values: { budgetType: state.budgetType as BudgetType[], budget: amount, currency },
+      previous: opened,
+      send: async () => {
+        const { data } = await client.mutate({
+          mutation: UPDATE_TRIP_BUDGET,
+          variables: {
+            input: {
+              id,
+              patch: {
+                budgetType: state.budgetType,
+                ...(currency ? { currencyId: currency.id } : null),
+                budget: amount,
+              },
             },
           },
-        },
-      });
-      if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
-    } catch {
-      // the client's error handling has shown the failure
-      useTrip.getState().updateTrip(opened);
-    }
+        });
+        return data?.updateTrip?.trip;
+      },
+      merge: (trip) => {
+        if (trip) useTrip.getState().updateTrip(trip);
+      },
+    });
+    navigation.goBack();
+    await saving;
   };
 
   return (
-    <Modal title={t('budget', 'Budget')} headerBackVisible={insideSettings}>
+    <Modal title={t('budget', 'Budget')} headerBackVisible>
       <StackScroll keyboardAware space="xxl" testID="budget.form">
         <View>
           <Heading size="lg" weight="bold">

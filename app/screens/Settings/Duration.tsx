@@ -10,7 +10,9 @@ import { Modal } from '../../components/Modal';
 import { StackScroll } from '../../components/StackScroll';
 import { Text } from '../../components/Text';
 import { useForm } from '../../hooks/useForm';
+import { tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
 import { UPDATE_TRIP_DATES } from './documents';
 import { durationForm, durationPatch, type DurationForm } from './durationForm';
@@ -31,18 +33,24 @@ export function Duration() {
     if (!opened) return;
     const { id } = opened;
     const patch = durationPatch(state);
-    useTrip.getState().updateTrip({ id, ...patch });
+    // a failure's alert comes from the client's error handling
+    const saving = optimisticSave({
+      ...tripRecord(id),
+      values: patch,
+      previous: opened,
+      send: async () => {
+        const { data } = await client.mutate({
+          mutation: UPDATE_TRIP_DATES,
+          variables: { input: { id, patch } },
+        });
+        return data?.updateTrip?.trip;
+      },
+      merge: (trip) => {
+        if (trip) useTrip.getState().updateTrip(trip);
+      },
+    });
     navigation.goBack();
-    try {
-      const { data } = await client.mutate({
-        mutation: UPDATE_TRIP_DATES,
-        variables: { input: { id, patch } },
-      });
-      if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
-    } catch {
-      // the client's error handling has shown the failure
-      useTrip.getState().updateTrip(opened);
-    }
+    await saving;
   };
 
   return (

@@ -4,7 +4,9 @@ import { Platform, View } from 'react-native';
 
 import { Input } from '../../components/Input';
 import { Text } from '../../components/Text';
+import { tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
 import { UPDATE_TRIP } from './documents';
 
@@ -21,19 +23,21 @@ export function Name() {
   const save = useCallback(
     async (typed: string) => {
       if (!id) return;
-      const { updateTrip, tripData } = useTrip.getState();
-      const before = tripData[id]?.name;
-      updateTrip({ id, name: typed });
-      try {
-        const { data } = await client.mutate({
-          mutation: UPDATE_TRIP,
-          variables: { input: { id, patch: { name: typed } } },
-        });
-        if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
-      } catch {
-        // the client's error handling has shown the failure
-        useTrip.getState().updateTrip({ id, name: before });
-      }
+      // a failure's alert comes from the client's error handling
+      await optimisticSave({
+        ...tripRecord(id),
+        values: { name: typed },
+        send: async () => {
+          const { data } = await client.mutate({
+            mutation: UPDATE_TRIP,
+            variables: { input: { id, patch: { name: typed } } },
+          });
+          return data?.updateTrip?.trip;
+        },
+        merge: (trip) => {
+          if (trip) useTrip.getState().updateTrip(trip);
+        },
+      });
     },
     [client, id],
   );

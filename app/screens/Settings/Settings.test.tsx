@@ -115,6 +115,37 @@ describe('trip name', () => {
     await act(async () => pending[0].fail(new Error('api_error:refused')));
     expect(useTrip.getState().trip?.name).toBe('Lisbon');
   });
+
+  it.each<[string, [number, 'answer' | 'fail'][], string]>([
+    [
+      'the first is refused after the second is kept',
+      [
+        [1, 'answer'],
+        [0, 'fail'],
+      ],
+      'Porto',
+    ],
+    [
+      'both are refused',
+      [
+        [0, 'fail'],
+        [1, 'fail'],
+      ],
+      'Lisbon',
+    ],
+  ])('ends two quick names on what the service holds when %s', async (_, events, name) => {
+    const { pending } = renderSettings(lisbon, 'OWNER');
+    endEditing('Lisbon & Porto');
+    endEditing('Porto');
+    for (const [index, outcome] of events) {
+      await act(async () =>
+        outcome === 'answer'
+          ? pending[index]!.answer({ updateTrip: { trip: { id: 't1', name: 'Porto' } } })
+          : pending[index]!.fail(new Error('api_error:refused')),
+      );
+    }
+    expect(useTrip.getState().trip?.name).toBe(name);
+  });
 });
 
 describe('delete sheet', () => {

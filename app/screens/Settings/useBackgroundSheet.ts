@@ -6,8 +6,10 @@ import { photoFile, pickPhoto } from '../../components/pickPhoto';
 import type { Asset } from '../../data/types';
 import { useActionSheet } from '../../hooks/useActionSheet';
 import { useConfirmation } from '../../hooks/useConfirmation';
+import { tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { reportError } from '../../utils/errorReporting';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
 import { REMOVE_IMAGE, UPDATE_IMAGE } from './documents';
 
@@ -29,24 +31,28 @@ export function useBackgroundSheet() {
       }
       if (!uri) return;
       const previous = useTrip.getState().tripData[id]?.image ?? null;
-      // the picked photo shows at once
-      useTrip.getState().updateTrip({ id, image: { ...previous, url: uri } as Asset });
-      try {
-        const uploaded = await client.mutate({
-          mutation: UPLOAD,
-          variables: { input: { asset: { file: photoFile(uri) } } },
-        });
-        const imageId = uploaded.data?.createAsset?.asset?.id;
-        if (!imageId) throw new Error('The upload returned no asset');
-        const { data } = await client.mutate({
-          mutation: UPDATE_IMAGE,
-          variables: { input: { id, patch: { imageId } } },
-        });
-        if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
-      } catch {
-        // the client's error handling has shown the failure
-        useTrip.getState().updateTrip({ id, image: previous });
-      }
+      // the picked photo shows at once; a failure's alert comes from the client's error handling
+      await optimisticSave({
+        ...tripRecord(id),
+        values: { image: { ...previous, url: uri } as Asset },
+        previous: { image: previous },
+        send: async () => {
+          const uploaded = await client.mutate({
+            mutation: UPLOAD,
+            variables: { input: { asset: { file: photoFile(uri) } } },
+          });
+          const imageId = uploaded.data?.createAsset?.asset?.id;
+          if (!imageId) throw new Error('The upload returned no asset');
+          const { data } = await client.mutate({
+            mutation: UPDATE_IMAGE,
+            variables: { input: { id, patch: { imageId } } },
+          });
+          return data?.updateTrip?.trip;
+        },
+        merge: (trip) => {
+          if (trip) useTrip.getState().updateTrip(trip);
+        },
+      });
     },
     [client],
   );
@@ -57,17 +63,21 @@ export function useBackgroundSheet() {
         title: t('are_you_sure_image', 'Are you sure you want to remove this image?'),
       });
       if (!confirmed) return;
-      const previous = useTrip.getState().tripData[id]?.image ?? null;
-      useTrip.getState().updateTrip({ id, image: null });
-      try {
-        const { data } = await client.mutate({
-          mutation: REMOVE_IMAGE,
-          variables: { input: { id, patch: { imageId: null } } },
-        });
-        if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
-      } catch {
-        useTrip.getState().updateTrip({ id, image: previous });
-      }
+      await optimisticSave({
+        ...tripRecord(id),
+        values: { image: null },
+        previous: { image: useTrip.getState().tripData[id]?.image ?? null },
+        send: async () => {
+          const { data } = await client.mutate({
+            mutation: REMOVE_IMAGE,
+            variables: { input: { id, patch: { imageId: null } } },
+          });
+          return data?.updateTrip?.trip;
+        },
+        merge: (trip) => {
+          if (trip) useTrip.getState().updateTrip(trip);
+        },
+      });
     },
     [client, confirm],
   );

@@ -1,8 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import type { TripAppearance } from '../../data/types';
+import type { Trip, TripAppearance } from '../../data/types';
+import { tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { SAVE_TRIP_APPEARANCE, TOGGLE_TRIP_IDEAS } from './documents';
 
 type Flag = 'boldColours' | 'showImageOnCard';
@@ -15,17 +17,22 @@ export function useStyleSwitches() {
     async (value: boolean) => {
       const id = useTrip.getState().trip?.id;
       if (!id) return;
-      useTrip.getState().updateTrip({ id, enableIdeas: value });
-      try {
-        const { data } = await client.mutate({
-          mutation: TOGGLE_TRIP_IDEAS,
-          variables: { input: { id, patch: { enableIdeas: value } } },
-        });
-        if (data?.updateTrip?.trip) useTrip.getState().updateTrip(data.updateTrip.trip);
-      } catch {
-        // the client's error handling has shown the failure
-        useTrip.getState().updateTrip({ id, enableIdeas: !value });
-      }
+      // a failure's alert comes from the client's error handling
+      await optimisticSave({
+        ...tripRecord(id),
+        values: { enableIdeas: value },
+        previous: { enableIdeas: !value },
+        send: async () => {
+          const { data } = await client.mutate({
+            mutation: TOGGLE_TRIP_IDEAS,
+            variables: { input: { id, patch: { enableIdeas: value } } },
+          });
+          return data?.updateTrip?.trip;
+        },
+        merge: (trip) => {
+          if (trip) useTrip.getState().updateTrip(trip);
+        },
+      });
     },
     [client],
   );
@@ -34,24 +41,30 @@ export function useStyleSwitches() {
     async (flag: Flag, value: boolean) => {
       const id = useTrip.getState().trip?.id;
       if (!id) return;
-      // the other flag as stored, absent left absent
-      const withFlag = (v: boolean): TripAppearance => ({
-        ...useTrip.getState().tripData[id]?.appearance,
-        [flag]: v,
+      const settings = flag === 'boldColours' ? { boldColours: value } : { showImageOnCard: value };
+      await optimisticSave<TripAppearance, Trip | undefined>({
+        // each flag on its own, inside the trip's appearance
+        record: `trip:${id}:appearance`,
+        read: () => useTrip.getState().tripData[id]?.appearance ?? undefined,
+        // the other flag as stored, absent left absent
+        write: (fields) =>
+          useTrip.getState().updateTrip({
+            id,
+            appearance: { ...useTrip.getState().tripData[id]?.appearance, ...fields },
+          }),
+        values: settings,
+        previous: { [flag]: !value },
+        send: async () => {
+          const { data } = await client.mutate({
+            mutation: SAVE_TRIP_APPEARANCE,
+            variables: { id, input: { tripId: id, settings } },
+          });
+          return data?.saveTripAppearance?.query?.trip ?? undefined;
+        },
+        merge: (trip) => {
+          if (trip) useTrip.getState().updateTrip(trip);
+        },
       });
-      useTrip.getState().updateTrip({ id, appearance: withFlag(value) });
-      try {
-        const settings =
-          flag === 'boldColours' ? { boldColours: value } : { showImageOnCard: value };
-        const { data } = await client.mutate({
-          mutation: SAVE_TRIP_APPEARANCE,
-          variables: { id, input: { tripId: id, settings } },
-        });
-        const trip = data?.saveTripAppearance?.query?.trip;
-        if (trip) useTrip.getState().updateTrip(trip);
-      } catch {
-        useTrip.getState().updateTrip({ id, appearance: withFlag(!value) });
-      }
     },
     [client],
   );

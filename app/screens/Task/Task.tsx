@@ -14,11 +14,13 @@ import { Text } from '../../components/Text';
 import { COLORS, IS_IOS } from '../../constants';
 import { useConfirmation } from '../../hooks/useConfirmation';
 import type { TripsScreenProps } from '../../navigation/types';
+import { taskRecord } from '../../stores/savedRecords';
 import { useCard } from '../../stores/useCard';
 import { useTask } from '../../stores/useTask';
 import { useTrip } from '../../stores/useTrip';
 import { reportError } from '../../utils/errorReporting';
 import { formatDate } from '../../utils/formatDate';
+import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
 import { DELETE_TASK_FROM_SCREEN, UPDATE_TASK_DATE } from './documents';
 
@@ -42,21 +44,23 @@ export function Task({ route }: TripsScreenProps<'Task'>) {
 
   const save = async (on: boolean, day: Date | undefined) => {
     const date = on && day ? day.toISOString() : null;
-    const { taskData, updateTask } = useTask.getState();
-    const previous = taskData[id]?.date ?? null;
-    updateTask({ id, date });
-    try {
-      const result = await client.mutate({
-        mutation: UPDATE_TASK_DATE,
-        variables: { input: { id, patch: { date } } },
-      });
-      const answer = result.data?.updateTask;
-      if (answer?.task) useTask.getState().updateTask(answer.task);
-      if (answer?.card) useCard.getState().updateCard(answer.card);
-      if (answer?.trip) useTrip.getState().updateTrip(answer.trip);
-    } catch {
-      useTask.getState().updateTask({ id, date: previous });
-    }
+    await optimisticSave({
+      ...taskRecord(id),
+      values: { date },
+      previous: { date: useTask.getState().taskData[id]?.date ?? null },
+      send: async () => {
+        const result = await client.mutate({
+          mutation: UPDATE_TASK_DATE,
+          variables: { input: { id, patch: { date } } },
+        });
+        return result.data?.updateTask;
+      },
+      merge: (answer) => {
+        if (answer?.task) useTask.getState().updateTask(answer.task);
+        if (answer?.card) useCard.getState().updateCard(answer.card);
+        if (answer?.trip) useTrip.getState().updateTrip(answer.trip);
+      },
+    });
   };
 
   const flip = (on: boolean) => {

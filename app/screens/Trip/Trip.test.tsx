@@ -169,6 +169,26 @@ describe('Trip', () => {
     expect(screen.getByTestId('budget.form')).toBeTruthy();
   });
 
+  it('goes back from that Budget modal to the trip by its own back button', () => {
+    useRole.getState().updateRole({ tripId: 't1', role: 'EDITOR' });
+    const { ref } = renderTrip(lisbon);
+    fireEvent.press(screen.getByTestId('trip.tab.BudgetTab'));
+    fireEvent.press(screen.getByTestId('trip.budget.edit'));
+    // the trip's own header beneath is hidden from touch and screen readers
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(ref.getRootState()!.routes.map((route) => route.name)).toEqual(['Home', 'Trip']);
+  });
+
+  it.each([
+    ['Itinerary', 'Itinerary'],
+    ['BudgetTab', 'Budget'],
+  ])('heads the %s tab of a trip without a name with "%s"', (tab, heading) => {
+    useRole.getState().updateRole({ tripId: 't1', role: 'EDITOR' });
+    renderTrip({ ...lisbon, name: undefined });
+    fireEvent.press(screen.getByTestId(`trip.tab.${tab}`));
+    expect(screen.getByText(heading, { exact: true })).toBeTruthy();
+  });
+
   it.each<[CollaborationRole, boolean]>([
     ['ADMIN', true],
     ['EDITOR', true],

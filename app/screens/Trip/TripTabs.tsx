@@ -86,7 +86,7 @@ function TripHeader({ tab }: { tab: TabName }) {
   ]);
   return (
     <Header
-      heading={name || tab}
+      heading={name || TABS[tab].label()}
       subHeading={tripDateText({ startDate, days })}
       headerBackVisible
       closeParent

@@ -1,6 +1,7 @@
 // The photo search's request: the proxy address for a text, and its answer read safely.
 import { UNSPLASH_URL } from '../../constants';
 import { sharedTimer } from '../../utils/sharedTimer';
+import { boundedFetch } from '../../utils/timeLimit';
 
 export type Photo = {
   id: string;
@@ -24,7 +25,7 @@ export async function searchPhotos(
   request: typeof fetch = fetch,
 ): Promise<Photo[] | null> {
   try {
-    const response = await request(photoSearchUrl(text));
+    const response = await boundedFetch(photoSearchUrl(text), { fetch: request });
     if (!response.ok) return null;
     const body = (await response.json()) as { response?: { results?: unknown } } | null;
     const results = body?.response?.results;

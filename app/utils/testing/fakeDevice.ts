@@ -84,6 +84,9 @@ export const expoNotifications = {
   cancelAllScheduledNotificationsAsync: async () => {
     state.scheduled = [];
   },
+  cancelScheduledNotificationAsync: async (identifier: string) => {
+    state.scheduled = state.scheduled.filter((s) => s.identifier !== identifier);
+  },
   scheduleNotificationAsync: async (request: Scheduled) => {
     if (!(request.trigger.date instanceof Date)) throw new Error('A date trigger needs a date');
     state.scheduled = state.scheduled.filter((s) => s.identifier !== request.identifier);
@@ -116,6 +119,11 @@ export const widgetStorage = {
       if (state.missingGroups.has(group)) return false;
       if (!state.appGroups.has(group)) state.appGroups.set(group, new Map());
       state.appGroups.get(group)!.set(key, value);
+      return true;
+    },
+    removeString(group: string, key: string) {
+      if (state.missingGroups.has(group)) return false;
+      state.appGroups.get(group)?.delete(key);
       return true;
     },
     reloadWidgets() {

@@ -144,11 +144,19 @@ class FakeFile {
   static async downloadFileAsync(
     url: string,
     to: FakeFile,
-    options: { idempotent?: boolean } = {},
+    options: { idempotent?: boolean; signal?: AbortSignal } = {},
   ): Promise<FakeFile> {
     state.requested.push(url);
     if (to.exists && !options.idempotent) throw new Error(`${to.uri} already exists`);
-    const answer = await state.serve(url);
+    const { signal } = options;
+    // An abort cancels the download, as the native one does, whatever the server is doing.
+    const aborted = new Promise<never>((_resolve, reject) => {
+      const fail = () =>
+        reject(Object.assign(new Error('The download was aborted'), { name: 'AbortError' }));
+      if (signal?.aborted) fail();
+      else signal?.addEventListener('abort', fail);
+    });
+    const answer = await Promise.race([state.serve(url), aborted]);
     const body = answer.body ?? '';
     if (answer.breaks) {
       // The body streams straight into the target, so a broken connection leaves half of it.

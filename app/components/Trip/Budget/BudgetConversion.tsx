@@ -24,7 +24,8 @@ export type BudgetConversionProps = {
 /**
  * A row's amount in the trip's currency, with the card's own under it. It asks for the
  * conversion when first shown and whenever the amount, the row, a currency or the filter
- * changes; only the latest answer for the row and field is kept.
+ * changes; only the latest answer for the row and field is kept. A failure is only reported:
+ * the row stays empty and the user is not alerted.
  */
 export function BudgetConversion({ id, amount, filter }: BudgetConversionProps) {
   const client = useApolloClient();
@@ -43,7 +44,9 @@ export function BudgetConversion({ id, amount, filter }: BudgetConversionProps) 
 
   useEffect(() => {
     if (!originId || !targetId) return;
-    convertAndRecord(client, { key, field, amount, originId, targetId }).catch(reportError);
+    convertAndRecord(client, { key, field, amount, originId, targetId, quiet: true }).catch(
+      reportError,
+    );
   }, [client, key, field, amount, originId, targetId]);
 
   const value = Number(stored ?? 0);

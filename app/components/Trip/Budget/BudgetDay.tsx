@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { CardEntry } from '../../../data/types';
@@ -15,8 +16,11 @@ import { useFilterState } from './useFilterState';
 
 export type BudgetDayProps = { day: number; cards: readonly CardEntry[] };
 
-/** One trip day of the budget list: its date and total, then its rows or "No spend". */
-export function BudgetDay({ day, cards }: BudgetDayProps) {
+/**
+ * One trip day of the budget list: its date and total, then its rows or "No spend". Drawn
+ * again for its own entries and amounts, not when another day is added below it.
+ */
+export const BudgetDay = memo(function BudgetDay({ day, cards }: BudgetDayProps) {
   const [cardData] = useCard((state) => [state.cardData]);
   const [startDate, currency] = useTrip((state) => [state.trip?.startDate, state.trip?.currency]);
   const filters = useFilterState();
@@ -55,6 +59,6 @@ export function BudgetDay({ day, cards }: BudgetDayProps) {
       )}
     </View>
   );
-}
+});
 
 export default BudgetDay;

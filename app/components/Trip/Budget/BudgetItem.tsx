@@ -1,4 +1,5 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import {
@@ -73,8 +74,11 @@ function Badge({ card, picture, faded }: { card: Card; picture: boolean; faded: 
   );
 }
 
-/** One row of the budget list: the card, its payment state and what it costs on this day. */
-export function BudgetItem({ id, parentId }: BudgetItemProps) {
+/**
+ * One row of the budget list: the card, its payment state and what it costs on this day.
+ * Drawn again only for its own card, the trip or the filters, not whenever its day's total moves.
+ */
+export const BudgetItem = memo(function BudgetItem({ id, parentId }: BudgetItemProps) {
   const navigation = useNavigation();
   const cardId = parentId || id;
   const [card] = useCard((state) => [state.cardData[cardId]]);
@@ -130,6 +134,6 @@ export function BudgetItem({ id, parentId }: BudgetItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 export default BudgetItem;

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContext } from '@react-navigation/native';
 import * as Sentry from '@sentry/react-native';
@@ -5,6 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createClient } from '../../../data/createClient';
 import type { Card, CardEntry, CurrencyRecord, Trip } from '../../../data/types';
 import { useBudget } from '../../../stores/useBudget';
 import { useCard } from '../../../stores/useCard';
@@ -87,9 +89,9 @@ function openTrip(cards: Card[], extra: Partial<Trip> = {}) {
 
 type Pending = { operation: RecordedOperation; answer: (value: number) => void; fail: () => void };
 
-function renderList() {
+function renderList(given?: ApolloClient) {
   const pending: Pending[] = [];
-  const { client, operations } = recordingClient(
+  const recording = recordingClient(
     (operation) =>
       new Promise((resolve, reject) => {
         pending.push({
@@ -99,6 +101,8 @@ function renderList() {
         });
       }),
   );
+  const client = given ?? recording.client;
+  const { operations } = recording;
   const navigate = jest.fn();
   const sheet = createRef<{ snapToIndex: (index: number) => void }>();
   (sheet as { current: unknown }).current = { snapToIndex: jest.fn() };
@@ -270,6 +274,35 @@ describe('rows in another currency', () => {
     expect(Sentry.captureException).toHaveBeenCalled();
     expect(screen.queryByTestId('budget.conversion.tour')).toBeNull();
     expect(total(1)).toBe('€40.00');
+  });
+
+  it('report a refused conversion once, with no alert', async () => {
+    startErrorReporting('https://key@errors.example.test/1');
+    openTrip([tour, lunch]);
+    const showAlert = jest.fn();
+    const report = jest.fn();
+    // the app's own link chain, over a service that refuses every conversion
+    const client = createClient({
+      uri: 'https://service.example.test/graphql',
+      session: { getToken: () => 'token', getOrganisationId: () => null, setExpiry: () => {} },
+      showAlert,
+      signOut: jest.fn(),
+      report,
+      alertFlag: { showing: false },
+      fetch: (async () => ({
+        status: 200,
+        headers: { get: () => 'application/json' },
+        text: async () => JSON.stringify({ errors: [{ message: 'api_error:no_rate' }] }),
+      })) as unknown as typeof fetch,
+    });
+    renderList(client);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('budget.conversion.tour')).toBeNull();
   });
 
   it('keep the newer amount when an older answer arrives last', async () => {

@@ -3,6 +3,7 @@ import { initTranslations } from '../../../utils/t';
 import {
   dayRows,
   dayTotal,
+  daysWithin,
   isUpcomingState,
   paymentText,
   rowKey,
@@ -243,5 +244,18 @@ describe("a day's total", () => {
     const rows = [row(40), row(150, true, 'dinner-2')];
     expect(dayTotal(rows, {})).toBe(40);
     expect(dayTotal(rows, { 'dinner-2': { id: 'dinner-2', paid: 12 } })).toBe(40);
+  });
+});
+
+describe('daysWithin', () => {
+  const days = (...sizes: number[]) => sizes.map((size) => Array.from({ length: size }));
+  it.each<[string, unknown[][], number, number]>([
+    ['all days of a short trip', days(3, 0, 4), 32, 3],
+    ['whole days up to the rows, headers counted', days(5, 5, 5, 5, 5, 5), 32, 5],
+    ['a day exactly filling the rows', days(3, 3), 8, 2],
+    ['the first day even when it alone is longer', days(50, 1), 32, 1],
+    ['nothing for a trip without days', [], 32, 0],
+  ])('%s', (_case, list, rows, expected) => {
+    expect(daysWithin(list, rows)).toBe(expected);
   });
 });

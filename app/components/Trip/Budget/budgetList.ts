@@ -116,6 +116,23 @@ export type BudgetRow = {
   field: RowField;
 };
 
+/**
+ * Rows of the list drawn in its first frame, and added in each frame after: more than the
+ * tallest sheet shows, so a long trip opens as fast as a short one and draws the rest below.
+ */
+export const ROWS_PER_FRAME = 24;
+
+/** How many whole days, from the first, fit a number of rows; a day's header counts as one. */
+export function daysWithin(days: readonly (readonly unknown[])[], rows: number): number {
+  let used = 0;
+  for (let day = 0; day < days.length; day += 1) {
+    used += days[day].length + 1;
+    // at least the first day, however long it is
+    if (used > rows) return Math.max(day, 1);
+  }
+  return days.length;
+}
+
 /** A day's rows, in their order. */
 export function dayRows(
   day: number,

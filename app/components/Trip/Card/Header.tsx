@@ -24,7 +24,7 @@ import { UPDATE_CARD_COVER } from './Cover/documents';
 import { BarButton, TopBar } from './TopBar';
 
 const DOTS_ICON = require('../../../assets/dots.png');
-const CLOSE_ICON = require('../../../assets/delete.png');
+const CLOSE_ICON = require('../../../assets/flight-close.png');
 
 export type HeaderProps = { showHeader: boolean };
 

@@ -35,6 +35,8 @@ export function amountSave(
   const plain = trimmed.replace(/,/g, '.');
   if (plain !== '' && !DECIMAL.test(plain)) return { kind: 'invalid' };
   const number = plain === '' ? 0 : Number(plain);
+  // enough digits read as Infinity, which no amount is
+  if (!Number.isFinite(number)) return { kind: 'invalid' };
   const amount = number === 0 ? null : number;
   if (amount === (stored ?? null)) return { kind: 'none' };
   const convert =

@@ -18,6 +18,9 @@ describe('an amount edit', () => {
     ['Infinity', null, EUR, GBP, { kind: 'invalid' }],
     ['.', null, EUR, GBP, { kind: 'invalid' }],
     ['0x10', null, EUR, GBP, { kind: 'invalid' }],
+    // plain digits too many for a number: Infinity would be sent as null
+    ['9'.repeat(309), null, EUR, GBP, { kind: 'invalid' }],
+    ['-' + '9'.repeat(309), 5, EUR, GBP, { kind: 'invalid' }],
     // zero and the empty text clear, with the plain operation
     ['0', 40, EUR, GBP, { kind: 'save', amount: null, convert: null }],
     ['0.00', 40, EUR, GBP, { kind: 'save', amount: null, convert: null }],

@@ -104,6 +104,25 @@ describe('saving an amount', () => {
     expect(conversion()?.budget).toBe(86);
   });
 
+  it.each([
+    ['the older first', [0, 1]],
+    ['the newer first', [1, 0]],
+  ])(
+    'puts back the amount the service holds, and its figure, when two saves fail, %s',
+    async (_, order) => {
+      const first = saveAmount(client, 'c1', 'budget', '200');
+      const second = saveAmount(client, 'c1', 'budget', '300');
+      await flush();
+      for (const index of order) {
+        sent[index]!.fail(REFUSED);
+        await flush();
+      }
+      await Promise.all([first, second]);
+      expect(card().budget).toBe(100);
+      expect(conversion()?.budget).toBe(86);
+    },
+  );
+
   it.each(['abc', '1e3', '1,000.50'])('alerts on %j and sends nothing', async (text) => {
     await saveAmount(client, 'c1', 'budget', text);
     await flush();
@@ -140,6 +159,73 @@ describe('changing the currency', () => {
     sent[1]!.answer({ convertCurrency: 79 });
     await flush();
     expect(conversion()?.budget).toBe(79);
+  });
+
+  // 100 EUR becomes 100 USD, then the cost 200: its own figure is 160 GBP, the old amount's 80
+  it.each([
+    ['the old amount’s figure last', [3, 1]],
+    ['the new amount’s figure last', [1, 3]],
+  ])('keeps the new amount’s figure with %s', async (_, order) => {
+    const changing = saveCurrency(client, 'c1', USD);
+    await flush();
+    answer(0, { currency: USD });
+    await changing;
+    await flush();
+    const saving = saveAmount(client, 'c1', 'budget', '200');
+    await flush();
+    expect(sent.map((s) => s.operationName)).toEqual([
+      'UpdateCurrency',
+      'Conversion',
+      'Conversion',
+      'UpdateCostWithConversion',
+    ]);
+    for (const index of order) {
+      if (index === 3) answer(3, { budget: 200 }, 160);
+      else sent[index]!.answer({ convertCurrency: 80 });
+      await flush();
+    }
+    await saving;
+    expect(card().budget).toBe(200);
+    expect(conversion()?.budget).toBe(160);
+  });
+
+  // the cost 200 is sent in EUR (172 GBP), then the card goes to USD (158 GBP)
+  it.each([
+    ['the old currency’s figure last', [2, 0]],
+    ['the new currency’s figure last', [0, 2]],
+  ])('keeps the new currency’s figure with %s', async (_, order) => {
+    const saving = saveAmount(client, 'c1', 'budget', '200');
+    const changing = saveCurrency(client, 'c1', USD);
+    await flush();
+    answer(1, { currency: USD });
+    await changing;
+    await flush();
+    expect(sent[2]).toMatchObject({
+      operationName: 'Conversion',
+      variables: { amount: 200, originId: 'usd', targetId: 'gbp' },
+    });
+    for (const index of order) {
+      if (index === 0) answer(0, { budget: 200 }, 172);
+      else sent[index]!.answer({ convertCurrency: 158 });
+      await flush();
+    }
+    await saving;
+    expect(conversion()?.budget).toBe(158);
+  });
+
+  it('records no figure for an amount that a failed save took back meanwhile', async () => {
+    const saving = saveAmount(client, 'c1', 'budget', '200');
+    const changing = saveCurrency(client, 'c1', USD);
+    await flush();
+    answer(1, { currency: USD });
+    await changing;
+    await flush();
+    sent[0]!.fail(REFUSED);
+    await saving;
+    expect(card().budget).toBe(100);
+    sent[2]!.answer({ convertCurrency: 158 });
+    await flush();
+    expect(conversion()?.budget).toBeUndefined();
   });
 
   it('brings the old currency and its figures back when the change fails', async () => {

@@ -3,7 +3,7 @@
 // failure, and is cleared rather than left showing another amount's figure.
 import type { ApolloClient } from '@apollo/client';
 
-import { convertAndRecord, type ConversionField } from '../../../data/conversion';
+import { claimConversion, convertAndRecord, type ConversionField } from '../../../data/conversion';
 import type { CardStatus, CurrencyRecord } from '../../../data/types';
 import { useBudget } from '../../../stores/useBudget';
 import { useCard } from '../../../stores/useCard';
@@ -27,6 +27,14 @@ export type AmountField = 'budget' | 'deposit';
 const conversionOf = (cardId: string, field: ConversionField) =>
   useBudget.getState().conversions[cardId]?.[field];
 
+const amountOf = (cardId: string, field: AmountField) =>
+  useCard.getState().cardData[cardId]?.[field] ?? null;
+
+// The last figure known to belong to a stored amount, per card and field: what a failed save
+// puts back with the amount the service still holds. A currency change forgets them.
+const knownFigures = new Map<string, { amount: number | null; figure: number }>();
+const figureKey = (cardId: string, field: AmountField) => `${cardId}\n${field}`;
+
 /** Saves the text an amount edit ended with; an amount that is no number only alerts. */
 export async function saveAmount(
   client: ApolloClient,
@@ -46,10 +54,14 @@ export async function saveAmount(
   if (change.kind === 'none') return;
   const { amount, convert } = change;
   const before = conversionOf(cardId, field);
-  // the figure of the old amount would be wrong for the new one
+  const known = figureKey(cardId, field);
+  if (before) knownFigures.set(known, { amount: stored, figure: before });
+  // the figure of the old amount would be wrong for the new one; and this save's own figure
+  // supersedes every conversion asked for earlier (a currency change's, for the old amount)
   useBudget.getState().updateConversion({ id: cardId, [field]: undefined });
+  const record = claimConversion(cardId, field);
   const input = { id: cardId, patch: { [field]: amount } };
-  const holdsThisAmount = () => (useCard.getState().cardData[cardId]?.[field] ?? null) === amount;
+  const holdsThisAmount = () => amountOf(cardId, field) === amount;
   const mutation =
     field === 'budget'
       ? convert
@@ -73,12 +85,14 @@ export async function saveAmount(
       const converted =
         'query' in answer ? (answer.query as { convertCurrency?: number | null } | null) : null;
       const figure = converted?.convertCurrency;
-      useBudget.getState().updateConversion({ id: cardId, [field]: figure ? figure : undefined });
+      if (record(figure ? figure : undefined) && figure)
+        knownFigures.set(known, { amount, figure });
     },
     onFailure: () => {
-      // the amount went back: so does its figure
-      if ((useCard.getState().cardData[cardId]?.[field] ?? null) === stored) {
-        useBudget.getState().updateConversion({ id: cardId, [field]: before });
+      // the amount went back to what the service holds: so does its figure, when known
+      const last = knownFigures.get(known);
+      if (last && last.amount === amountOf(cardId, field) && !conversionOf(cardId, field)) {
+        useBudget.getState().updateConversion({ id: cardId, [field]: last.figure });
       }
     },
   });
@@ -135,6 +149,11 @@ export async function saveCurrency(
   const before = useBudget.getState().conversions[cardId];
   const chosen = { id: currency.id, name: currency.name, iso: currency.iso };
   useBudget.getState().updateConversion({ id: cardId, budget: undefined, deposit: undefined });
+  for (const field of ['budget', 'deposit'] as const) {
+    knownFigures.delete(figureKey(cardId, field));
+    // figures still to come for the old currency are dropped when they arrive
+    claimConversion(cardId, field);
+  }
   const outcome = await saveCard(client, {
     cardId,
     values: { currency: chosen },
@@ -166,8 +185,16 @@ export async function saveCurrency(
       amount,
       originId: currency.id,
       targetId: target,
-    }).catch(() => {
-      // the client's error handling has told the user; the figure stays cleared
-    });
+      // a failed amount save may have put another amount back meanwhile
+      holds: () =>
+        amountOf(cardId, field) === amount &&
+        useCard.getState().cardData[cardId]?.currency?.id === currency.id,
+    })
+      .then((figure) => {
+        if (figure) knownFigures.set(figureKey(cardId, field), { amount, figure });
+      })
+      .catch(() => {
+        // the client's error handling has told the user; the figure stays cleared
+      });
   }
 }

@@ -1,11 +1,22 @@
 // The card editor's components, for its screen, its sections and the screens it opens.
+export { Flight } from '../../Flight/Flight';
+export { FlightCard } from '../../Flight/FlightCard';
+export { FlightMap } from '../../Flight/FlightMap';
+export { FlightMeta } from '../../Flight/FlightMeta';
+export { FlightSeats } from '../../Flight/FlightSeats';
+export { Attachments } from './Attachments/Attachments';
 export { Cost } from './Cost';
 export { Currency } from './Currency';
 export { Dates } from './Dates';
 export { Header, type HeaderProps } from './Header';
 export { Image } from './Image';
+export { ImportHeader } from './Import/ImportHeader';
+export { ImportTripSelector } from './Import/ImportTripSelector';
 export { Input, type InputProps } from './Input';
+export { BusinessInfo } from './Location/BusinessInfo';
+export { Location } from './Location/Location';
 export { Name, type NameProps } from './Name';
+export { Notes } from './Notes';
 export { Section, type SectionProps } from './Section';
 export { Status } from './Status';
 export { Tasks } from './Tasks';

@@ -78,18 +78,19 @@ it('keeps a newer saved value when an older save fails after it', async () => {
   expect(stored()?.name).toBe('Supper');
 });
 
-it('puts back the value before both saves when the newer one fails last', async () => {
+it('puts back what the service holds when both saves fail, the newer one last', async () => {
   const { client, pending } = pendingClient();
   const first = rename(client, 'Dinner', 'Lunch');
   const second = rename(client, 'Supper', 'Dinner');
   await act(async () => {});
   pending[0]!.fail(REFUSED);
   await first;
-  // the field holds the newer value, so the older failure leaves it
+  // the newer save is still under way: its value stays
   expect(stored()?.name).toBe('Supper');
   pending[1]!.fail(REFUSED);
   await second;
-  expect(stored()?.name).toBe('Dinner');
+  // not the value between them, which the service never held
+  expect(stored()?.name).toBe('Lunch');
 });
 
 it('only writes the local card of a shared link', async () => {

@@ -1,11 +1,12 @@
-// The one way a card section saves a field: write at once, send, merge the answer, and put the
-// old value back on failure while the field still holds this save's value.
+// The one way a card section saves a field: the app's optimistic save over the card store, and
+// for the shared link's draft a local write only.
 import type { ApolloClient, OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { dequal } from 'dequal';
 
 import type { Card, Trip } from '../../../data/types';
+import { cardRecord } from '../../../stores/savedRecords';
 import { useCard } from '../../../stores/useCard';
 import { useTrip } from '../../../stores/useTrip';
+import { optimisticSave } from '../../../utils/optimisticSave';
 
 /** The local card of a shared link: it is sent only by the import's own Save. */
 export const IMPORT_ID = 'import';
@@ -20,7 +21,7 @@ export type SaveCardRequest<Result, Variables extends OperationVariables> = {
   cardId: string;
   /** the new values, written into `cardData` at once */
   values: Partial<Card>;
-  /** the values the section showed, written back when the save fails */
+  /** the values the section showed: what a failure puts back when no other save is under way */
   previous: Partial<Card>;
   mutation: TypedDocumentNode<Result, Variables>;
   variables: Variables;
@@ -42,8 +43,8 @@ export function mergeCardAnswer({ card, trip }: CardAnswer): void {
 }
 
 /**
- * Saves card fields. A failure writes back only the fields still holding this save's value, so
- * an older failure arriving after a newer success leaves the newer value. The client's error
+ * Saves card fields by the app's optimistic save: a failure puts back, per field, what the
+ * service last confirmed, once no later save of the field is under way. The client's error
  * handling shows the alert; the caller shows nothing of its own.
  */
 export async function saveCard<Result, Variables extends OperationVariables>(
@@ -51,24 +52,26 @@ export async function saveCard<Result, Variables extends OperationVariables>(
   request: SaveCardRequest<Result, Variables>,
 ): Promise<SaveOutcome<Result>> {
   const { cardId, values, previous, mutation, variables, answer, merge = true } = request;
-  const { updateCard } = useCard.getState();
-  updateCard({ id: cardId, ...values });
-  if (cardId === IMPORT_ID) return { status: 'local' };
-  try {
-    const { data } = await client.mutate({ mutation, variables });
-    if (data == null) throw new Error('The change came back empty');
-    const payload = answer(data);
-    if (payload && merge === true) mergeCardAnswer(payload);
-    else if (payload && typeof merge === 'function') merge(payload);
-    return { status: 'saved', data };
-  } catch {
-    const stored = useCard.getState().cardData[cardId] ?? {};
-    const restore: Partial<Card> = {};
-    for (const key of Object.keys(values) as (keyof Card)[]) {
-      if (dequal(stored[key], values[key])) Object.assign(restore, { [key]: previous[key] });
-    }
-    if (Object.keys(restore).length) updateCard({ id: cardId, ...restore });
-    request.onFailure?.();
-    return { status: 'failed' };
+  if (cardId === IMPORT_ID) {
+    useCard.getState().updateCard({ id: cardId, ...values });
+    return { status: 'local' };
   }
+  const outcome = await optimisticSave<Card, Result>({
+    ...cardRecord(cardId),
+    values,
+    previous,
+    send: async () => {
+      const { data } = await client.mutate({ mutation, variables });
+      if (data == null) throw new Error('The change came back empty');
+      return data;
+    },
+    merge: (data) => {
+      const payload = answer(data);
+      if (payload && merge === true) mergeCardAnswer(payload);
+      else if (payload && typeof merge === 'function') merge(payload);
+    },
+  });
+  if (outcome.status === 'saved') return { status: 'saved', data: outcome.answer };
+  request.onFailure?.();
+  return { status: 'failed' };
 }

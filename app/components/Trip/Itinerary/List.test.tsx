@@ -167,6 +167,17 @@ describe('List', () => {
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Card', params: { id: 'hotel' } });
   });
 
+  it('marks a later day of a multi-day card with the lock', () => {
+    seedTrip({}, cards);
+    renderItinerary(<Itinerary />);
+    switchTo('LIST');
+    const lock = screen.getByTestId('trip.list.card.hotel-2.lock');
+    expect(lock.findAll((node) => node.props.source !== undefined)[0].props.source).toBe(
+      require('../../../assets/lock.png'),
+    );
+    expect(screen.queryByTestId('trip.list.card.hotel.lock')).toBeNull();
+  });
+
   it('shows the day budget on a daily budget, never on Trip Ideas', () => {
     seedTrip({ budget: 50, budgetType: ['DAILY'] }, cards);
     renderItinerary(<Itinerary />);

@@ -1,7 +1,7 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, memo, useCallback, useContext, useMemo, useReducer, useState } from 'react';
-import { runOnJS } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 import ReorderableList, {
@@ -136,7 +136,7 @@ export function List() {
   const [dragging, setDragging] = useState(false);
   const onDragEnd = useCallback(() => {
     'worklet';
-    runOnJS(setDragging)(false);
+    scheduleOnRN(setDragging, false);
   }, []);
   // the card ids of each column, for its header's day budget
   const budgetIds = useMemo(

@@ -11,7 +11,7 @@ import { Text } from '../../Text';
 import { attachmentText } from './GridCard';
 import { entryKind, timeLine } from './timeLine';
 
-const LOCK = require('../../../assets/card-locked.png');
+const LOCK = require('../../../assets/lock.png');
 const NOTES = require('../../../assets/notes.png');
 const ATTACHMENT = require('../../../assets/attachment.png');
 

@@ -47,6 +47,8 @@ export function Content({ height, contentHeight }: { height: number; contentHeig
       ref={sheet}
       index={0}
       snapPoints={snapPoints}
+      // a stop sized to the section's content would move the sheet at each section change
+      enableDynamicSizing={false}
       keyboardBehavior="fillParent"
       keyboardBlurBehavior="restore"
       backgroundStyle={{ backgroundColor: theme.colors.background }}

@@ -93,10 +93,16 @@ describe('the link chip', () => {
 
   it('asks once for its title and icon and shows them', async () => {
     renderWithTheme(<Link text="parquesdesintra.pt" url="https://www.parquesdesintra.pt" />);
-    expect(title('https://www.parquesdesintra.pt')).toHaveTextContent('');
+    // the link's own text stands until a title arrives
+    expect(title('https://www.parquesdesintra.pt')).toHaveTextContent('parquesdesintra.pt', {
+      exact: true,
+    });
     await act(async () => {});
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(linkPreviewUrl('https://www.parquesdesintra.pt'));
+    expect(fetchMock).toHaveBeenCalledWith(
+      linkPreviewUrl('https://www.parquesdesintra.pt'),
+      expect.anything(),
+    );
     expect(title('https://www.parquesdesintra.pt')).toHaveTextContent('Parques de Sintra');
     expect(screen.getByTestId('link.https://www.parquesdesintra.pt.icon')).toBeOnTheScreen();
     // a title other than the text does not make it ask again
@@ -112,11 +118,14 @@ describe('the link chip', () => {
     expect(screen.queryByTestId('link.http://www.louvre.fr.icon')).toBeNull();
   });
 
-  it('keeps what it had when the answer is no JSON', async () => {
-    fetchMock.mockImplementation(() => answer(null, { json: false }));
+  it.each([
+    ['is no JSON', () => answer(null, { json: false })],
+    ['fails', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('keeps showing its own text when the first answer %s', async (_, reply) => {
+    fetchMock.mockImplementation(reply);
     renderWithTheme(<Link text="louvre.fr" url="http://www.louvre.fr" />);
     await act(async () => {});
-    expect(title('http://www.louvre.fr')).toHaveTextContent('');
+    expect(title('http://www.louvre.fr')).toHaveTextContent('louvre.fr', { exact: true });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
@@ -126,7 +135,10 @@ describe('the link chip', () => {
     view.rerender(<Link text="louvre.fr/en" url="http://www.louvre.fr/en" />);
     await act(async () => {});
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock).toHaveBeenLastCalledWith(linkPreviewUrl('http://www.louvre.fr/en'));
+    expect(fetchMock).toHaveBeenLastCalledWith(
+      linkPreviewUrl('http://www.louvre.fr/en'),
+      expect.anything(),
+    );
   });
 
   it.each([

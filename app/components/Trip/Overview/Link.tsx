@@ -50,6 +50,9 @@ export function Link({ text, url }: LinkProps) {
     };
   }, [text, url, onChange]);
 
+  // the link's own text until a title arrives, so a failed preview leaves no blank chip
+  const shown = state.title || text;
+
   const press = () => {
     if (opensOutside(url)) Linking.openURL(url).catch(reportError);
     else void open(url);
@@ -71,7 +74,7 @@ export function Link({ text, url }: LinkProps) {
           <Pressable
             testID={`link.${url}`}
             accessibilityRole="link"
-            accessibilityLabel={state.title || text}
+            accessibilityLabel={shown}
             onPress={press}
             style={{ padding: 6 }}
           >
@@ -82,7 +85,7 @@ export function Link({ text, url }: LinkProps) {
                 </View>
               ) : null}
               <Text testID={`link.${url}.title`} color="MID" weight="medium" numberOfLines={1}>
-                {state.title}
+                {shown}
               </Text>
             </Stack>
           </Pressable>

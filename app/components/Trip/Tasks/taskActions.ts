@@ -3,10 +3,12 @@
 import type { ApolloClient } from '@apollo/client';
 
 import type { Task } from '../../../data/types';
+import { taskRecord } from '../../../stores/savedRecords';
 import { useCard } from '../../../stores/useCard';
 import { useTask } from '../../../stores/useTask';
 import { useTrip } from '../../../stores/useTrip';
 import { reportError } from '../../../utils/errorReporting';
+import { optimisticSave } from '../../../utils/optimisticSave';
 import {
   CREATE_TASK,
   DELETE_TASK,
@@ -60,43 +62,52 @@ export async function createTask(
   }
 }
 
-/** Ticks or unticks a task; its list entry and its record are restored when the service refuses. */
+/** Ticks or unticks a task; its record and its list entry go back when the service refuses. */
 export async function toggleTask(client: ApolloClient, tripId: string, id: string): Promise<void> {
-  const { taskData, updateTask } = useTask.getState();
-  const previous = !!taskData[id]?.complete;
-  const complete = !previous;
-  const list = storedTasksList(tripId);
-  // a copy: the entries of the list as it stood are what a failure puts back
-  useTrip.getState().updateTrip({
-    id: tripId,
-    tasksList: list.map((entry) => (entry.id === id ? { ...entry, complete } : entry)),
+  const previous = !!useTask.getState().taskData[id]?.complete;
+  const task = taskRecord(id);
+  await optimisticSave({
+    ...task,
+    // the trip's list entry shows the tick too; a copy, as the list is replaced, never changed
+    write: (fields) => {
+      task.write(fields);
+      if (!('complete' in fields)) return;
+      useTrip.getState().updateTrip({
+        id: tripId,
+        tasksList: storedTasksList(tripId).map((entry) =>
+          entry.id === id ? { ...entry, complete: fields.complete } : entry,
+        ),
+      });
+    },
+    values: { complete: !previous },
+    previous: { complete: previous },
+    send: async () => {
+      const result = await client.mutate({
+        mutation: UPDATE_TASK,
+        variables: { input: { id, patch: { complete: !previous } } },
+      });
+      return result.data?.updateTask ?? null;
+    },
+    merge: storeAnswer,
   });
-  updateTask({ id, complete });
-  try {
-    const result = await client.mutate({
-      mutation: UPDATE_TASK,
-      variables: { input: { id, patch: { complete } } },
-    });
-    storeAnswer(result.data?.updateTask ?? null);
-  } catch {
-    useTrip.getState().updateTrip({ id: tripId, tasksList: list });
-    useTask.getState().updateTask({ id, complete: previous });
-  }
 }
 
 /** Renames a task; the old name comes back when the service refuses. */
 export async function renameTask(client: ApolloClient, id: string, name: string): Promise<void> {
   const previous = useTask.getState().taskData[id]?.name;
-  useTask.getState().updateTask({ id, name });
-  try {
-    const result = await client.mutate({
-      mutation: UPDATE_TASK,
-      variables: { input: { id, patch: { name } } },
-    });
-    storeAnswer(result.data?.updateTask ?? null);
-  } catch {
-    useTask.getState().updateTask({ id, name: previous });
-  }
+  await optimisticSave({
+    ...taskRecord(id),
+    values: { name },
+    previous: { name: previous },
+    send: async () => {
+      const result = await client.mutate({
+        mutation: UPDATE_TASK,
+        variables: { input: { id, patch: { name } } },
+      });
+      return result.data?.updateTask ?? null;
+    },
+    merge: storeAnswer,
+  });
 }
 
 /**

@@ -125,6 +125,21 @@ describe('the card of a trip', () => {
   });
 });
 
+describe('the close pictures', () => {
+  const CLOSE = require('../../../assets/flight-close.png');
+  /** The picture drawn inside the control with this test id. */
+  const pictureOf = (testID: string) =>
+    screen.getByTestId(testID).findAll((node) => node.props.source !== undefined)[0]?.props.source;
+
+  it.each([
+    ['the card’s close button', 'card.close'],
+    ['the place’s clear button', 'card.location.clear'],
+  ])('%s shows a cross, not the bin of deleting', (_, testID) => {
+    open(FULL, true);
+    expect(pictureOf(testID)).toBe(CLOSE);
+  });
+});
+
 describe('a shared link', () => {
   const LINK = 'https://example.com/tapas?a=1&b=2';
   let answers: (() => void)[];

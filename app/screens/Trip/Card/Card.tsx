@@ -2,28 +2,28 @@ import { useTheme } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Flight } from '../../../components/Flight/Flight';
 import { Modal } from '../../../components/Modal';
 import { StackScroll, type AnimationPoint } from '../../../components/StackScroll';
 import {
+  Attachments,
+  BusinessInfo,
   Cost,
   Dates,
+  Flight,
   Header,
   IMPORT_ID,
   Image,
+  ImportHeader,
+  ImportTripSelector,
+  Location,
   Name,
+  Notes,
   Status,
   Tasks,
   Type,
   cardSections,
   type SectionName,
 } from '../../../components/Trip/Card';
-import { Attachments } from '../../../components/Trip/Card/Attachments/Attachments';
-import { ImportHeader } from '../../../components/Trip/Card/Import/ImportHeader';
-import { ImportTripSelector } from '../../../components/Trip/Card/Import/ImportTripSelector';
-import { BusinessInfo } from '../../../components/Trip/Card/Location/BusinessInfo';
-import { Location } from '../../../components/Trip/Card/Location/Location';
-import { Notes } from '../../../components/Trip/Card/Notes';
 import { WINDOW_WIDTH } from '../../../constants';
 import type { TripsScreenProps } from '../../../navigation/types';
 import { useCard } from '../../../stores/useCard';

@@ -7,10 +7,12 @@ import * as Haptics from 'expo-haptics';
 import { FlatList, Platform } from 'react-native';
 
 import { StackNavigator, type ScreenComponent } from '../../../components/StackNavigator';
+import { HEADING_SIZES } from '../../../components/scales';
 import { WHEEL_ROW } from '../../../components/TimeWheel';
 import { Dates } from '../../../components/Trip/Card/Dates';
 import { createClient } from '../../../data/createClient';
 import { pendingClient, type PendingRequest } from '../../../data/testing/pendingClient';
+import { SPACE } from '../../../constants';
 import type { Card, Trip } from '../../../data/types';
 import type { TripsParamList } from '../../../navigation/types';
 import { useCard } from '../../../stores/useCard';
@@ -114,6 +116,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 const lastScroll = () => scrolledTo.mock.calls.at(-1)?.[0]?.offset;
+
+describe('the sheet', () => {
+  it.each([
+    ['start', 'ACTIVITY', 'Start'],
+    ['end', 'ACCOMMODATION', 'Check-out'],
+  ] as const)(
+    'for the %s of an %s card is inset by SPACE under a small "%s"',
+    (type, kind, title) => {
+      openSheet(type, { day: 1, type: kind });
+      // a narrower sheet would leave a resting cell off the highlight in its middle
+      expect(screen.getByTestId('sheet.content')).toHaveStyle({
+        paddingHorizontal: SPACE,
+        paddingTop: SPACE,
+        paddingBottom: SPACE,
+      });
+      expect(screen.getByText(title, { exact: true })).toHaveStyle({ fontSize: HEADING_SIZES.xs });
+    },
+  );
+});
 
 describe('an end before the start', () => {
   beforeEach(() =>

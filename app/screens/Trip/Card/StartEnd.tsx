@@ -202,6 +202,7 @@ export function StartEnd({ route }: TripsScreenProps<'StartEnd'>) {
 
   return (
     <ModalSheet
+      tight
       title={heading}
       buttons={[
         <View key="days" style={[styles.scroller, { backgroundColor: dark ? '#000' : '#f4f2ef' }]}>

@@ -3,9 +3,14 @@ import { open } from 'react-native-file-viewer-turbo';
 import type { AttachmentRecord, Card } from '../../../../data/types';
 import { useAuth } from '../../../../stores/useAuth';
 import { useCard } from '../../../../stores/useCard';
+import de from '../../../../translations/de';
+import en from '../../../../translations/en';
+import es from '../../../../translations/es';
+import fr from '../../../../translations/fr';
 import { alert } from '../../../../utils/alert';
 import { attachmentPath } from '../../../../utils/downloads';
 import { reportError } from '../../../../utils/errorReporting';
+import { initTranslations } from '../../../../utils/t';
 import { fakeFileSystem as fs } from '../../../../utils/testing/fakeFileSystem';
 import { recordingClient } from '../../../testing/recordingClient';
 import {
@@ -124,6 +129,25 @@ describe('the offline copy', () => {
     mockOpen.mockRejectedValue(new Error(reason));
     await openAttachment(A);
     expect(mockAlert).toHaveBeenCalledWith('Error', message);
+  });
+});
+
+describe('an attachment with no file', () => {
+  afterEach(() => initTranslations('en'));
+
+  it.each([
+    ['en', en],
+    ['de', de],
+    ['es', es],
+    ['fr', fr],
+  ])('is told of in %s', async (language, table) => {
+    initTranslations(language);
+    // signed out, with no copy kept: nothing to open or fetch
+    useAuth.setState({ token: null });
+    await openAttachment(A);
+    expect(mockOpen).not.toHaveBeenCalled();
+    expect(mockAlert).toHaveBeenCalledWith(table.error ?? en.error, table.no_file_to_open);
+    expect(table.no_file_to_open).toBeTruthy();
   });
 });
 

@@ -23,7 +23,7 @@ export function openAttachment(record: AttachmentRecord): Promise<void> {
         path: attachmentPath(record),
         url: token ? attachmentUrl(record, token) : undefined,
         displayName: record.attachment?.name,
-        missing: 'This attachment has no file to open',
+        missing: t('no_file_to_open', 'This attachment has no file to open'),
       });
     } catch (error) {
       alert(t('error', 'Error'), openFailureText(error, token));

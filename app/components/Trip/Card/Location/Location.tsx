@@ -19,7 +19,7 @@ import { Text } from '../../../Text';
 import { Section } from '../Section';
 import { NO_PLACE, saveLocation } from './saveLocation';
 
-const CLEAR_ICON = require('../../../../assets/delete.png');
+const CLEAR_ICON = require('../../../../assets/flight-close.png');
 
 /** The card's address, found through the place search, and a small map of it. */
 export function Location() {

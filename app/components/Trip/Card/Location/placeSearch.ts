@@ -4,6 +4,7 @@ import { GOOGLE_MAPS_API_KEY, PLACES_HOST } from '../../../../constants';
 import type { Card, CountryRecord } from '../../../../data/types';
 import { scrubFromReports } from '../../../../utils/reportSecrets';
 import { sharedTimer } from '../../../../utils/sharedTimer';
+import { boundedFetch } from '../../../../utils/timeLimit';
 
 // Every request address carries the key; a failed request's report must not.
 scrubFromReports(GOOGLE_MAPS_API_KEY);
@@ -51,7 +52,7 @@ export async function fetchSuggestions(
   request: typeof fetch = fetch,
 ): Promise<Suggestion[] | null> {
   try {
-    const response = await request(autocompleteUrl(filter, text));
+    const response = await boundedFetch(autocompleteUrl(filter, text), { fetch: request });
     if (!response.ok) return null;
     const body = (await response.json()) as { predictions?: unknown } | null;
     const list = Array.isArray(body?.predictions) ? body.predictions : [];
@@ -86,7 +87,7 @@ export async function placeOf(
   suggestion: Suggestion,
   request: typeof fetch = fetch,
 ): Promise<Pick<Card, 'location' | 'placeId' | 'place'>> {
-  const response = await request(detailsUrl(suggestion.place_id));
+  const response = await boundedFetch(detailsUrl(suggestion.place_id), { fetch: request });
   if (!response.ok) throw new Error(`The place details answered ${response.status}`);
   const body = (await response.json()) as { result?: Details } | null;
   const result = body?.result;
