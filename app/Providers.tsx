@@ -1,11 +1,12 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useKitFonts } from './components/fonts';
 import { ClientProvider } from './data/ClientProvider';
+import { useBrowserHistory } from './navigation/browserHistory';
 import { useAuth } from './stores/useAuth';
 import { themeFor } from './theme';
 
@@ -14,12 +15,20 @@ export function Providers({ children }: { children: ReactNode }) {
   const [initialized] = useAuth((state) => [state.initialized]);
   const fontsReady = useKitFonts();
   const scheme = useColorScheme();
+  const navigation = useNavigationContainerRef();
+  const onStateChange = useBrowserHistory(navigation);
   if (!initialized || !fontsReady) return null;
   return (
     <SafeAreaProvider>
       <ActionSheetProvider>
         <ClientProvider>
-          <NavigationContainer theme={themeFor(scheme)}>{children}</NavigationContainer>
+          <NavigationContainer
+            ref={navigation}
+            theme={themeFor(scheme)}
+            onStateChange={onStateChange}
+          >
+            {children}
+          </NavigationContainer>
         </ClientProvider>
       </ActionSheetProvider>
     </SafeAreaProvider>

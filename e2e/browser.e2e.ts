@@ -1,0 +1,105 @@
+// The browser build as a person uses it in a phone's browser: its Back button and edge
+// swipes stay in the app, and double clicks press one screen only.
+import {
+  fixtureTripId,
+  openTrip,
+  openTripSettings,
+  scrollTo,
+  signInAs,
+  withApp,
+  type AppSession,
+} from './harness';
+
+const app = withApp();
+
+const LISBON = fixtureTripId('lisbon');
+
+/** The browser's Back button; the page must still be the app afterwards. */
+async function browserBack(session: AppSession) {
+  const address = session.page.url();
+  await session.page.goBack({ waitUntil: 'commit' });
+  await session.page.waitForTimeout(300);
+  expect(session.page.url()).toBe(address);
+}
+
+describe('the browser’s Back button', () => {
+  it('closes the top screen, one at a time, and leaves the home in place', async () => {
+    const session = app();
+    const { byTestId, page } = session;
+    await signInAs(session);
+    await openTrip(session, 'current', LISBON);
+    await openTripSettings(session);
+
+    await browserBack(session);
+    await byTestId('settings.menu').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-testid="trip.tab.Overview"]:visible').count()).toBe(1);
+
+    await browserBack(session);
+    await byTestId('trip.tab.Itinerary').waitFor({ state: 'detached' });
+    expect(await byTestId('trips.list').isVisible()).toBe(true);
+
+    // on the home there is nothing to close: Back, and Back again, stay on it
+    await browserBack(session);
+    await browserBack(session);
+    expect(await byTestId('trips.list').isVisible()).toBe(true);
+    await openTrip(session, 'current', LISBON);
+    await session.shot('trip-again');
+  });
+});
+
+/** A finger dragged sideways across the element, starting near its left edge. */
+async function swipeRight(session: AppSession, testId: string) {
+  const box = await session.byTestId(testId).first().boundingBox();
+  if (!box) throw new Error(`${testId} has no box`);
+  const cdp = await session.context.newCDPSession(session.page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + 10),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: 300,
+    yDistance: 0,
+    gestureSourceType: 'touch',
+    speed: 2000,
+  });
+  await cdp.detach();
+  await session.page.waitForTimeout(500);
+}
+
+describe('sideways swipes at the start of a row', () => {
+  it.each([
+    ['the home’s Someday row', 'trips.someday', null],
+    ['the first itinerary column', 'trip.grid', 'current'],
+  ] as const)('stay in the app at %s', async (_, testId, trip) => {
+    const session = app();
+    const { byTestId, page } = session;
+    await signInAs(session);
+    if (trip) await openTrip(session, trip, LISBON);
+    else await scrollTo(session, testId);
+    const address = page.url();
+    expect(
+      await byTestId(testId)
+        .first()
+        .evaluate((el) => getComputedStyle(el).overscrollBehaviorX),
+    ).toBe('none');
+    await swipeRight(session, testId);
+    expect(page.url()).toBe(address);
+    expect(await byTestId(testId).first().isVisible()).toBe(true);
+  });
+});
+
+describe('a double click', () => {
+  it.each([
+    ['Budget', 'settings.budget', 'budget.save'],
+    ['Duration', 'settings.duration', 'duration.save'],
+  ])('on Save in %s closes it and presses nothing beneath', async (_, row, save) => {
+    const session = app();
+    const { byTestId, page } = session;
+    await signInAs(session);
+    await openTrip(session, 'current', LISBON);
+    await openTripSettings(session);
+    await byTestId(row).click();
+    await byTestId(save).dblclick();
+    await page.waitForTimeout(500);
+    expect(await byTestId('settings.menu').isVisible()).toBe(true);
+    await session.shot('menu');
+  });
+});
