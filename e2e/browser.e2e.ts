@@ -103,3 +103,25 @@ describe('a double click', () => {
     await session.shot('menu');
   });
 });
+
+it('draws the time field in the theme’s face and colours in dark mode', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await signInAs(session);
+  await openTrip(session, 'current', LISBON);
+  await page
+    .locator('[data-testid^="trip.grid.day."][data-testid*=".entry."]', { hasText: 'Belém Tower' })
+    .first()
+    .click();
+  await byTestId('card.start').click();
+  const look = await page.locator('[data-testid="startEnd.time"]').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { font: style.fontFamily, color: style.color, background: style.backgroundColor };
+  });
+  expect(look.font).not.toMatch(/serif|Times/i);
+  expect(look.font).toContain('Aventa-Medium');
+  expect(look.background).not.toBe('rgb(255, 255, 255)');
+  expect(look.color).toBe('rgb(255, 255, 255)');
+  await session.shot('dark-time');
+});
