@@ -125,3 +125,22 @@ it('draws the time field in the theme’s face and colours in dark mode', async 
   expect(look.color).toBe('rgb(255, 255, 255)');
   await session.shot('dark-time');
 });
+
+it('shows the offline notice with its picture when the connection is gone', async () => {
+  const session = app();
+  const { byTestId, page, context } = session;
+  await signInAs(session);
+  await context.setOffline(true);
+  await byTestId('offline.got-it').waitFor();
+  // drawn from the app's own code: no request can fetch it now
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="sheet.icon"] img');
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
+  await session.shot('offline');
+  await context.setOffline(false);
+});
