@@ -144,3 +144,22 @@ it('shows the offline notice with its picture when the connection is gone', asyn
   await session.shot('offline');
   await context.setOffline(false);
 });
+
+it('draws a switch that is on with the kit’s white knob', async () => {
+  const session = app();
+  const { byTestId } = session;
+  await signInAs(session);
+  await openTrip(session, 'current', LISBON);
+  await openTripSettings(session);
+  await byTestId('settings.style').click();
+  const look = (id: string) =>
+    byTestId(id).evaluate((root) => ({
+      on: root.querySelector<HTMLInputElement>('input[role="switch"]')!.checked,
+      knob: getComputedStyle(root.children[1]).backgroundColor,
+    }));
+  const ideas = await look('style.ideas');
+  if (!ideas.on) await byTestId('style.ideas').locator('input').click();
+  await session.page.waitForTimeout(200);
+  expect(await look('style.ideas')).toEqual({ on: true, knob: 'rgb(255, 255, 255)' });
+  await session.shot('switch-on');
+});
