@@ -268,3 +268,30 @@ it('opens on the two ways to start, the first one centred', async () => {
   expect(Math.abs(card!.x + card!.width / 2 - width / 2)).toBeLessThan(2);
   await session.shot('options');
 });
+
+it('sets the region rows in under their country', async () => {
+  const session = app();
+  await openFlow(session);
+  await nameTrip(session, 'Seville');
+  await session.byTestId('create.countries.card').click();
+  await typeInto(session.byTestId('countries.search'), 'spa');
+  await session.byTestId(`countries.country.${SPAIN}`).click();
+  // how far the name stands from the start of its label
+  const nameStart = (testId: string, name: string) =>
+    session
+      .byTestId(testId)
+      .getByText(name)
+      .evaluate((el, name) => {
+        const text = el.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(text, text.data.indexOf(name));
+        range.setEnd(text, text.data.length);
+        return range.getBoundingClientRect().left - el.getBoundingClientRect().left;
+      }, name);
+  const region = await nameStart(`countries.region.${ANDALUSIA}`, 'Andalusia');
+  const country = await nameStart(`countries.country.${SPAIN}`, 'Spain');
+  await session.shot('regions');
+  // seven blanks ahead of the region, the flag and two blanks ahead of the country
+  expect(region).toBeGreaterThan(country);
+  expect(region).toBeGreaterThan(20);
+});
