@@ -295,3 +295,34 @@ it('sets the region rows in under their country', async () => {
   expect(region).toBeGreaterThan(country);
   expect(region).toBeGreaterThan(20);
 });
+
+it('opens the new trip over a hidden home, and one press of its back arrow returns for good', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await openFlow(session);
+  await nameTrip(session, 'Seville');
+  await pick(session, 'spa', [`country.${SPAIN}`]);
+  await chooseType(session);
+  await exactDates(session, day(20), day(24));
+  await budget(session, '50');
+  await next(session).click();
+  const trip = await created(session, 'Seville');
+  await byTestId('trip.tab.Itinerary').waitFor();
+
+  // the home beneath is out of sight and out of the screen reader's reach
+  expect(await byTestId('trips.list').isVisible()).toBe(false);
+  const read = await page.locator('body').ariaSnapshot();
+  expect(read).toContain('Seville');
+  expect(read).not.toContain('Upcoming Trips');
+  await session.shot('new-trip');
+
+  await header(session, 'back').click();
+  await byTestId('trip.tab.Itinerary').waitFor({ state: 'detached' });
+  // it stays on the home: nothing opens the trip again
+  await page.waitForTimeout(1500);
+  expect(await byTestId('trip.tab.Itinerary').count()).toBe(0);
+  expect(await byTestId('trips.list').isVisible()).toBe(true);
+  await scrollTo(session, `trips.upcoming.${trip.id}`);
+  expect(await page.locator('body').ariaSnapshot()).toContain('Upcoming Trips');
+  await session.shot('home-after-back');
+});
