@@ -75,11 +75,21 @@ describe('sideways swipes at the start of a row', () => {
     if (trip) await openTrip(session, trip, LISBON);
     else await scrollTo(session, testId);
     const address = page.url();
-    expect(
-      await byTestId(testId)
-        .first()
-        .evaluate((el) => getComputedStyle(el).overscrollBehaviorX),
-    ).toBe('none');
+    // the row's sideways scroller, back at its start: the place where a swipe overscrolls
+    const scroller = await byTestId(testId)
+      .first()
+      .evaluate((row) => {
+        const ancestors: Element[] = [];
+        for (let el = row.parentElement; el; el = el.parentElement) ancestors.push(el);
+        // the row itself or what it holds, else the scroller that holds it
+        const all = [row, ...Array.from(row.querySelectorAll('*')), ...ancestors];
+        const found = all.find((el) => /(auto|scroll)/.test(getComputedStyle(el).overflowX));
+        if (!found) return null;
+        found.scrollLeft = 0;
+        return getComputedStyle(found).overscrollBehaviorX;
+      });
+    expect(scroller).toBe('none');
+    await page.waitForTimeout(300);
     await swipeRight(session, testId);
     expect(page.url()).toBe(address);
     expect(await byTestId(testId).first().isVisible()).toBe(true);
