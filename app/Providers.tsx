@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useKitFonts } from './components/fonts';
 import { ClientProvider } from './data/ClientProvider';
 import { documentTitle } from './navigation/documentTitle';
+import { useBrowserHistory } from './navigation/browserHistory';
 import { useAuth } from './stores/useAuth';
 import { themeFor } from './theme';
 
@@ -17,12 +18,19 @@ export function Providers({ children }: { children: ReactNode }) {
   const [initialized] = useAuth((state) => [state.initialized]);
   const fontsReady = useKitFonts();
   const scheme = useColorScheme();
+  const navigation = useNavigationContainerRef();
+  const onStateChange = useBrowserHistory(navigation);
   if (!initialized || !fontsReady) return null;
   return (
     <SafeAreaProvider>
       <ActionSheetProvider>
         <ClientProvider>
-          <NavigationContainer theme={themeFor(scheme)} documentTitle={DOCUMENT_TITLE}>
+          <NavigationContainer
+            ref={navigation}
+            theme={themeFor(scheme)}
+            documentTitle={DOCUMENT_TITLE}
+            onStateChange={onStateChange}
+          >
             {children}
           </NavigationContainer>
         </ClientProvider>

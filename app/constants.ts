@@ -6,6 +6,7 @@ import * as Localization from 'expo-localization';
 import * as Updates from 'expo-updates';
 import { Dimensions, Platform } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
+import { uses24HourClock } from './utils/clock';
 import { documentsUri } from './utils/files';
 import { pdfBaseOf } from './utils/downloadNames';
 
@@ -87,14 +88,7 @@ const readLocale = (): string => {
 };
 export const LOCALE: string = readLocale();
 
-const readClock = (): boolean => {
-  try {
-    return Localization.getCalendars()[0]?.uses24hourClock === true;
-  } catch {
-    return false;
-  }
-};
-export const IS_24_HOUR: boolean = readClock();
+export const IS_24_HOUR: boolean = uses24HourClock();
 
 // ---------------------------------------------------------------------------------------
 // Look constants

@@ -240,3 +240,34 @@ it('moves the start day and sets a time, kept after a reload', async () => {
   await openCard(session, 'Belém Tower');
   expect(await byTestId('card.start').textContent()).toBe(after);
 });
+
+it('sends a typed time once, when it is complete', async () => {
+  const session = app();
+  await signInAs(session);
+  await openLisbon(session);
+  await openCard(session, 'Belém Tower');
+  const { byTestId, page } = session;
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/graphql') return;
+    const body = request.postDataJSON() as {
+      operationName?: string;
+      variables?: { input?: { patch?: unknown } };
+    };
+    if (body.operationName === 'UpdateDates') sent.push(body.variables?.input?.patch);
+  });
+  await byTestId('card.start').click();
+  const field = page.locator('[data-testid="startEnd.time"]');
+  await field.click({ position: { x: 12, y: 20 } });
+  await page.keyboard.type('1015');
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([]);
+  await field.press('Enter');
+  await page.waitForTimeout(300);
+  expect(sent).toEqual([{ startTime: '10:15:00' }]);
+  // leaving the field afterwards sends nothing more
+  await byTestId('sheet.backdrop').click({ position: { x: 20, y: 20 } });
+  await byTestId('sheet.backdrop').waitFor({ state: 'detached' });
+  expect(sent).toHaveLength(1);
+  expect(await byTestId('card.start').textContent()).toMatch(/10:15 am|10:15/);
+});

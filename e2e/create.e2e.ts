@@ -268,3 +268,61 @@ it('opens on the two ways to start, the first one centred', async () => {
   expect(Math.abs(card!.x + card!.width / 2 - width / 2)).toBeLessThan(2);
   await session.shot('options');
 });
+
+it('sets the region rows in under their country', async () => {
+  const session = app();
+  await openFlow(session);
+  await nameTrip(session, 'Seville');
+  await session.byTestId('create.countries.card').click();
+  await typeInto(session.byTestId('countries.search'), 'spa');
+  await session.byTestId(`countries.country.${SPAIN}`).click();
+  // how far the name stands from the start of its label
+  const nameStart = (testId: string, name: string) =>
+    session
+      .byTestId(testId)
+      .getByText(name)
+      .evaluate((el, name) => {
+        const text = el.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(text, text.data.indexOf(name));
+        range.setEnd(text, text.data.length);
+        return range.getBoundingClientRect().left - el.getBoundingClientRect().left;
+      }, name);
+  const region = await nameStart(`countries.region.${ANDALUSIA}`, 'Andalusia');
+  const country = await nameStart(`countries.country.${SPAIN}`, 'Spain');
+  await session.shot('regions');
+  // seven blanks ahead of the region, the flag and two blanks ahead of the country
+  expect(region).toBeGreaterThan(country);
+  expect(region).toBeGreaterThan(20);
+});
+
+it('opens the new trip over a hidden home, and one press of its back arrow returns for good', async () => {
+  const session = app();
+  const { byTestId, page } = session;
+  await openFlow(session);
+  await nameTrip(session, 'Seville');
+  await pick(session, 'spa', [`country.${SPAIN}`]);
+  await chooseType(session);
+  await exactDates(session, day(20), day(24));
+  await budget(session, '50');
+  await next(session).click();
+  const trip = await created(session, 'Seville');
+  await byTestId('trip.tab.Itinerary').waitFor();
+
+  // the home beneath is out of sight and out of the screen reader's reach
+  expect(await byTestId('trips.list').isVisible()).toBe(false);
+  const read = await page.locator('body').ariaSnapshot();
+  expect(read).toContain('Seville');
+  expect(read).not.toContain('Upcoming Trips');
+  await session.shot('new-trip');
+
+  await header(session, 'back').click();
+  await byTestId('trip.tab.Itinerary').waitFor({ state: 'detached' });
+  // it stays on the home: nothing opens the trip again
+  await page.waitForTimeout(1500);
+  expect(await byTestId('trip.tab.Itinerary').count()).toBe(0);
+  expect(await byTestId('trips.list').isVisible()).toBe(true);
+  await scrollTo(session, `trips.upcoming.${trip.id}`);
+  expect(await page.locator('body').ariaSnapshot()).toContain('Upcoming Trips');
+  await session.shot('home-after-back');
+});

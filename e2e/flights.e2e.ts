@@ -141,3 +141,30 @@ it('shows no flight section to an account without the preview', async () => {
   expect(await session.byTestId('card.flight').count()).toBe(0);
   expect(await session.byTestId('card.flight.add').count()).toBe(0);
 });
+
+it('shrinks the status strip’s long label to fit instead of cutting it', async () => {
+  const session = app();
+  await signInAs(session);
+  await openItinerary(session, KYOTO, 'upcoming');
+  await openCard(session, 'Flight to Tokyo');
+  await openFoundFlight(session);
+  // the label line: "Flight departs in … hours … minutes", weeks ahead
+  const label = session
+    .byTestId('flight-details')
+    .getByTestId('flight-strip')
+    .getByText(/^Flight departs in/);
+  const drawn = await label.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return {
+      box: el.clientWidth,
+      width: range.getBoundingClientRect().width,
+      size: parseFloat(getComputedStyle(el).fontSize),
+    };
+  });
+  await session.shot('strip');
+  // all of it drawn, in a smaller size than the small text's 14 (and not below 0.7 of it)
+  expect(drawn.width).toBeLessThanOrEqual(drawn.box + 1);
+  expect(drawn.size).toBeLessThan(14);
+  expect(drawn.size).toBeGreaterThanOrEqual(14 * 0.7);
+});

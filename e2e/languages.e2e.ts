@@ -125,3 +125,22 @@ describe.each(LOCALES)('a browser set to %s', (locale, language, table) => {
     await session.shot(`trip-kinds-${locale}`);
   });
 });
+
+// The clock follows the browser's own time format, as a phone's follows its settings.
+describe.each([
+  ['de-DE', '16:00'],
+  ['en-US', '4:00 pm'],
+])('a browser set to %s', (locale, shown) => {
+  const app = withApp({ locale });
+
+  it(`shows the taxi’s 16:00 as ${shown}`, async () => {
+    const session = app();
+    await signInAs(session);
+    await session.byTestId(`trips.current.${fixtureTripId('lisbon')}`).click();
+    const tile = session.page
+      .locator('[data-testid^="trip.grid.card."]', { hasText: 'Taxi to the airport' })
+      .first();
+    await tile.waitFor();
+    expect((await tile.locator('[data-testid$=".time"]').innerText()).trim()).toBe(shown);
+  });
+});

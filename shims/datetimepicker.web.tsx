@@ -1,6 +1,18 @@
 // Web stand-in for @react-native-community/datetimepicker, which renders nothing in the
 // browser: a native date or time input that reports changes in the library's own shape.
-import type { ChangeEvent, CSSProperties } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+} from 'react';
+import { useColorScheme } from 'react-native';
+
+import { FONTS } from '../app/constants';
+import { themeFor } from '../app/theme';
 
 type Mode = 'date' | 'time' | 'datetime' | 'countdown';
 type PickerEvent = {
@@ -62,28 +74,59 @@ export default function DateTimePicker({
         : 'date';
   const text = (d: Date) =>
     type === 'time' ? timeText(d) : type === 'date' ? dayText(d) : `${dayText(d)}T${timeText(d)}`;
-  const change = (e: ChangeEvent<HTMLInputElement>) => {
-    const next = applyInput(value, mode, e.target.value);
+  const { dark, colors } = themeFor(useColorScheme());
+  const report = (input: string) => {
+    const next = applyInput(value, mode, input);
     if (!next) return;
     const nativeEvent = { timestamp: next.getTime(), utcOffset: -next.getTimezoneOffset() };
     onValueChange?.({ nativeEvent }, next);
     onChange?.({ type: 'set', nativeEvent }, next);
   };
+
+  // Each typed digit of a time makes a whole time ("10:15" passes 01:30, 10:30, 10:01), so
+  // a time is held while it is typed and reported once, on leaving the field or on Enter.
+  const holds = type === 'time';
+  const [draft, setDraft] = useState<string | null>(null);
+  const unsent = useRef<(() => void) | null>(null);
+  const commit = () => {
+    unsent.current = null;
+    setDraft(null);
+    if (draft !== null && draft !== text(value)) report(draft);
+  };
+  // a sheet closed while the field still has the focus takes the typed time with it
+  useLayoutEffect(() => {
+    unsent.current = draft === null ? null : () => report(draft);
+  });
+  useEffect(() => () => unsent.current?.(), []);
+
+  const change = (e: ChangeEvent<HTMLInputElement>) => {
+    if (holds) setDraft(e.target.value);
+    else report(e.target.value);
+  };
+  const keyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (holds && e.key === 'Enter') commit();
+  };
   return (
     <input
       type={type}
-      value={text(value)}
+      value={draft ?? text(value)}
       min={minimumDate ? text(minimumDate) : undefined}
       max={maximumDate ? text(maximumDate) : undefined}
       disabled={disabled}
       data-testid={testID}
       onChange={change}
+      onBlur={holds ? commit : undefined}
+      onKeyDown={keyDown}
       style={{
-        font: 'inherit',
+        fontFamily: FONTS.MEDIUM.fontFamily,
         fontSize: 16,
         padding: 8,
         borderRadius: 8,
-        border: '1px solid rgba(0,0,0,0.15)',
+        border: `1px solid ${colors.border}`,
+        color: colors.text,
+        backgroundColor: colors.card,
+        // the input's own parts (the clock and calendar icons, the popup) follow the theme
+        colorScheme: dark ? 'dark' : 'light',
         ...style,
       }}
     />

@@ -32,10 +32,13 @@ export function pictureAccessibility(label: string | undefined) {
  * read out; every other one is decoration, hidden from screen readers.
  */
 export function Image({ accessibilityLabel, ...props }: ImageProps) {
+  // In the browser a picture is otherwise dragged out of the page, taking the pointer from
+  // the sheet or tile being dragged by it; a phone has no such drag.
   return (
     <CachedImage
       style={FILL}
       contentFit="contain"
+      draggable={false}
       {...props}
       {...pictureAccessibility(accessibilityLabel)}
     />

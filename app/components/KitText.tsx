@@ -1,7 +1,8 @@
 import { useTheme } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   Text as NativeText,
+  type LayoutChangeEvent,
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
@@ -14,6 +15,7 @@ import {
   type TextAlpha,
   type TextWeight,
 } from './scales';
+import { ONE_LINE, useFitText } from './fitText';
 
 export type BaseTextProps = Omit<NativeTextProps, 'style' | 'children'> & {
   color?: ColorName;
@@ -44,11 +46,13 @@ export function KitText({
   ...rest
 }: BaseTextProps & { look: Look; weight: TextWeight }) {
   const theme = useTheme();
+  const oneLine = rest.numberOfLines === 1;
+  const fit = useFitText(oneLine && !!rest.adjustsFontSizeToFit, rest.minimumFontScale);
   const mono = isMonoWeight(weight);
   const kit: TextStyle = {
     // marginVertical only: a caller's own marginTop or marginBottom is more specific and stays
     marginVertical: -4,
-    fontSize: look.fontSize,
+    fontSize: look.fontSize * fit.scale,
     ...(look.lineHeight !== undefined ? { lineHeight: look.lineHeight } : null),
     fontFamily: fontFamily(weight),
     opacity: TEXT_ALPHAS[alpha ?? 'opaque'] ?? 1,
@@ -59,7 +63,21 @@ export function KitText({
     letterSpacing: mono ? 0.5 : 0,
   };
   return (
-    <NativeText allowFontScaling={allowFontScaling} {...rest} style={[style, kit]}>
+    <NativeText
+      allowFontScaling={allowFontScaling}
+      {...rest}
+      {...(fit.ref
+        ? {
+            // the browser's text element, which the fitting measures
+            ref: fit.ref as unknown as Ref<ComponentRef<typeof NativeText>>,
+            onLayout: (event: LayoutChangeEvent) => {
+              rest.onLayout?.(event);
+              fit.onLayout?.();
+            },
+          }
+        : null)}
+      style={[oneLine && ONE_LINE, style, kit]}
+    >
       {children}
     </NativeText>
   );

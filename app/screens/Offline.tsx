@@ -1,9 +1,8 @@
 import { Button } from '../components/Button';
 import { ModalSheet } from '../components/ModalSheet';
+import { OFFLINE_PICTURE } from '../assets/offlinePicture';
 import type { TripsScreenProps } from '../navigation/types';
 import { t } from '../utils';
-
-const ICON = require('../assets/offline.png');
 
 type Props = TripsScreenProps<'Offline'>;
 
@@ -11,7 +10,7 @@ type Props = TripsScreenProps<'Offline'>;
 export function Offline({ navigation }: Props) {
   return (
     <ModalSheet
-      icon={ICON}
+      icon={OFFLINE_PICTURE}
       title={t('youre_offline', 'You’re Offline')}
       body={[
         t(
