@@ -40,16 +40,29 @@ async function openBudget(session: AppSession, { failing = false } = {}) {
   await session.byTestId('budget.sheet').waitFor();
 }
 
+/** Waits until the sheet stops moving: a busy machine may still be opening it. */
+async function sheetAtRest(session: AppSession) {
+  let last = NaN;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const top = (await session.byTestId('budget.sheet').boundingBox())!.y;
+    if (Math.abs(top - last) < 0.5) return;
+    last = top;
+    await session.page.waitForTimeout(150);
+  }
+}
+
 /** Drags the sheet by its handle, as a finger would, by `dy` points. */
 async function dragSheet(session: AppSession, dy: number) {
   const { page, byTestId } = session;
+  await sheetAtRest(session);
   const box = (await byTestId('budget.sheet').boundingBox())!;
   await page.mouse.move(195, box.y - 12);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1)
     await page.mouse.move(195, box.y - 12 + (dy * step) / 10);
   await page.mouse.up();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(300);
+  await sheetAtRest(session);
 }
 
 const sheetTop = async (session: AppSession) =>
@@ -105,7 +118,8 @@ it('shows the totals, the rows and the list, and narrows it by payment and by ty
   await dragSheet(session, -400);
   const raised = await sheetTop(session);
   await byTestId('budget.filtered-by').click();
-  await page.waitForTimeout(800);
+  await page.waitForTimeout(300);
+  await sheetAtRest(session);
   expect(await sheetTop(session)).toBeGreaterThan(raised + 300);
 
   // the second page: no type chosen, so the list is whole again
