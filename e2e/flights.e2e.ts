@@ -1,6 +1,7 @@
 import type { AppSession } from './harness';
 import { fixtureTripId, openTrip, scrollTo, signInAs, withApp } from './harness';
 import { SECOND_ACCOUNT } from '../devserver/fixtures/people';
+import { localDay } from '../devserver/dates';
 
 const app = withApp();
 
@@ -144,6 +145,9 @@ it('shows no flight section to an account without the preview', async () => {
 
 it('shrinks the status strip’s long label to fit instead of cutting it', async () => {
   const session = app();
+  // The label's length follows the clock ("… 578 hours" on the hour): the phone reads a time
+  // 37 minutes off the flight's, which leaves at 12:55 in London.
+  await session.page.clock.setFixedTime(new Date(`${localDay()}T10:18:00Z`));
   await signInAs(session);
   await openItinerary(session, KYOTO, 'upcoming');
   await openCard(session, 'Flight to Tokyo');
@@ -153,15 +157,22 @@ it('shrinks the status strip’s long label to fit instead of cutting it', async
     .byTestId('flight-details')
     .getByTestId('flight-strip')
     .getByText(/^Flight departs in/);
-  const drawn = await label.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return {
-      box: el.clientWidth,
-      width: range.getBoundingClientRect().width,
-      size: parseFloat(getComputedStyle(el).fontSize),
-    };
-  });
+  const measure = () =>
+    label.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return {
+        box: el.clientWidth,
+        width: range.getBoundingClientRect().width,
+        size: parseFloat(getComputedStyle(el).fontSize),
+      };
+    });
+  // the text is fitted once its box has been laid out, which a busy machine may report late
+  let drawn = await measure();
+  for (let tries = 0; drawn.size >= 14 && tries < 25; tries += 1) {
+    await session.page.waitForTimeout(200);
+    drawn = await measure();
+  }
   await session.shot('strip');
   // all of it drawn, in a smaller size than the small text's 14 (and not below 0.7 of it)
   expect(drawn.width).toBeLessThanOrEqual(drawn.box + 1);
