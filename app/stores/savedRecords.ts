@@ -30,6 +30,11 @@ export const taskRecord = (id: string): SavedRecord<Task> => ({
   write: (fields) => useTask.getState().updateTask({ ...fields, id }),
 });
 
+/** Merges a trip an edit's answer carries; an answer without one leaves the store as it is. */
+export function mergeTrip(trip: (Partial<Trip> & { id: string }) | null | undefined): void {
+  if (trip) useTrip.getState().updateTrip(trip);
+}
+
 /** The signed-in user's record: once that user has signed out, nothing is read or written. */
 export function userRecord(id: string): SavedRecord<User> {
   const signedIn = () => {

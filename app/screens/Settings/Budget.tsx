@@ -14,7 +14,7 @@ import { COLORS } from '../../constants';
 import type { BudgetType, CurrencyRecord } from '../../data/types';
 import { useForm } from '../../hooks/useForm';
 import { useCategories } from '../../stores/useCategories';
-import { tripRecord } from '../../stores/savedRecords';
+import { mergeTrip, tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { alert } from '../../utils/alert';
 import { optimisticSave } from '../../utils/optimisticSave';
@@ -83,9 +83,7 @@ export function Budget() {
         });
         return data?.updateTrip?.trip;
       },
-      merge: (trip) => {
-        if (trip) useTrip.getState().updateTrip(trip);
-      },
+      merge: mergeTrip,
     });
     navigation.goBack();
     await saving;

@@ -10,7 +10,7 @@ import { Modal } from '../../components/Modal';
 import { StackScroll } from '../../components/StackScroll';
 import { Text } from '../../components/Text';
 import { useForm } from '../../hooks/useForm';
-import { tripRecord } from '../../stores/savedRecords';
+import { mergeTrip, tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
@@ -45,9 +45,7 @@ export function Duration() {
         });
         return data?.updateTrip?.trip;
       },
-      merge: (trip) => {
-        if (trip) useTrip.getState().updateTrip(trip);
-      },
+      merge: mergeTrip,
     });
     navigation.goBack();
     await saving;

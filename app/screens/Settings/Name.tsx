@@ -4,7 +4,7 @@ import { Platform, View } from 'react-native';
 
 import { Input } from '../../components/Input';
 import { Text } from '../../components/Text';
-import { tripRecord } from '../../stores/savedRecords';
+import { mergeTrip, tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { optimisticSave } from '../../utils/optimisticSave';
 import { t } from '../../utils/t';
@@ -34,9 +34,7 @@ export function Name() {
           });
           return data?.updateTrip?.trip;
         },
-        merge: (trip) => {
-          if (trip) useTrip.getState().updateTrip(trip);
-        },
+        merge: mergeTrip,
       });
     },
     [client, id],

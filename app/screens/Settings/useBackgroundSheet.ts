@@ -6,7 +6,7 @@ import { photoFile, pickPhoto } from '../../components/pickPhoto';
 import type { Asset } from '../../data/types';
 import { useActionSheet } from '../../hooks/useActionSheet';
 import { useConfirmation } from '../../hooks/useConfirmation';
-import { tripRecord } from '../../stores/savedRecords';
+import { mergeTrip, tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { reportError } from '../../utils/errorReporting';
 import { optimisticSave } from '../../utils/optimisticSave';
@@ -49,9 +49,7 @@ export function useBackgroundSheet() {
           });
           return data?.updateTrip?.trip;
         },
-        merge: (trip) => {
-          if (trip) useTrip.getState().updateTrip(trip);
-        },
+        merge: mergeTrip,
       });
     },
     [client],
@@ -74,9 +72,7 @@ export function useBackgroundSheet() {
           });
           return data?.updateTrip?.trip;
         },
-        merge: (trip) => {
-          if (trip) useTrip.getState().updateTrip(trip);
-        },
+        merge: mergeTrip,
       });
     },
     [client, confirm],

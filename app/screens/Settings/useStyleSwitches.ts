@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback } from 'react';
 
 import type { Trip, TripAppearance } from '../../data/types';
-import { tripRecord } from '../../stores/savedRecords';
+import { mergeTrip, tripRecord } from '../../stores/savedRecords';
 import { useTrip } from '../../stores/useTrip';
 import { optimisticSave } from '../../utils/optimisticSave';
 import { SAVE_TRIP_APPEARANCE, TOGGLE_TRIP_IDEAS } from './documents';
@@ -29,9 +29,7 @@ export function useStyleSwitches() {
           });
           return data?.updateTrip?.trip;
         },
-        merge: (trip) => {
-          if (trip) useTrip.getState().updateTrip(trip);
-        },
+        merge: mergeTrip,
       });
     },
     [client],
@@ -61,9 +59,7 @@ export function useStyleSwitches() {
           });
           return data?.saveTripAppearance?.query?.trip ?? undefined;
         },
-        merge: (trip) => {
-          if (trip) useTrip.getState().updateTrip(trip);
-        },
+        merge: mergeTrip,
       });
     },
     [client],
